@@ -1,0 +1,33 @@
+/** A value SQLite stores and returns through our drivers. */
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, SqlValue>;
+
+/** Create and upgrade steps, run inside one transaction when the file is opened. */
+export interface SqlSchema {
+  /** Kept in `PRAGMA user_version`. */
+  readonly version: number;
+  /** Statements that build a new, empty database at `version`. */
+  readonly onCreate: readonly string[];
+  /** Statements that bring a database from `oldVersion` up to `version`. */
+  readonly onUpgrade: (oldVersion: number, newVersion: number) => readonly string[];
+}
+
+export interface SqlQuery {
+  /** Columns to read; all columns when absent. */
+  readonly columns?: readonly string[];
+  /** A fixed condition written by the caller, with `?` placeholders; never built from outside input. */
+  readonly where?: string;
+  readonly args?: readonly SqlValue[];
+}
+
+/** One open database file. Table and column names are checked as plain identifiers. */
+export interface SqlDatabase {
+  /** INSERT OR REPLACE every row, all in one transaction. */
+  insertOrReplace(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]): Promise<void>;
+  query(table: string, query?: SqlQuery): Promise<SqlRow[]>;
+  deleteAll(table: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Opens (creating or upgrading) the named database file. */
+export type SqlOpener = (fileName: string, schema: SqlSchema) => Promise<SqlDatabase>;
