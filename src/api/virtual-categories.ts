@@ -1,0 +1,14 @@
+import type { CatalogueRecord } from './record-values';
+
+/** Categories the app creates itself; never sent to the provider. */
+export const UNCATEGORISED_MOVIES_ID = '999999';
+export const UNCATEGORISED_ID = '999998';
+export const ALL_CATEGORY_ID = 'ALL';
+
+export const UNCATEGORISED_NAME = 'Sin categoría';
+/** "ALL" on the mobile screens. */
+export const ALL_NAME = 'Todo';
+/** "ALL" on the TV live screen. */
+export const ALL_CHANNELS_NAME = 'TODOS';
+
+export const virtualCategory = (id: string, name: string): CatalogueRecord => ({ category_id: id, category_name: name });
