@@ -1,0 +1,142 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { SqlDatabase, SqlOpener, SqlSchema, SqlValue } from './sql-database';
+
+const ITEMS = 'CREATE TABLE items (id TEXT PRIMARY KEY, category_id TEXT, data TEXT NOT NULL, updated_at INTEGER)';
+const COLUMNS = ['id', 'category_id', 'data', 'updated_at'];
+
+/** A schema whose steps leave a trace in the "events" table, so a test can see which steps ran. */
+function schemaAt(version: number): SqlSchema {
+  return {
+    version,
+    onCreate: [ITEMS, 'CREATE TABLE events (what TEXT)', `INSERT INTO events VALUES ('create ${version}')`],
+    onUpgrade: (from, to) => [`INSERT INTO events VALUES ('upgrade ${from}->${to}')`],
+  };
+}
+
+const byId = (a: { id?: unknown }, b: { id?: unknown }) => String(a.id).localeCompare(String(b.id));
+
+/**
+ * The behaviour every SqlOpener must share. `freshName` gives a file name no earlier test used.
+ * The opener may be a proxy into a browser, so everything is observed through the database itself.
+ */
+export function describeSqlContract(label: string, open: SqlOpener, freshName: () => string): void {
+  describe(`SQLite contract: ${label}`, () => {
+    const opened: SqlDatabase[] = [];
+    const openAt = async (name: string, version: number) => {
+      const db = await open(name, schemaAt(version));
+      opened.push(db);
+      return db;
+    };
+    const events = async (db: SqlDatabase) => (await db.query('events', { columns: ['what'] })).map((r) => r.what);
+    const items = async (db: SqlDatabase) => (await db.query('items')).sort(byId);
+
+    afterEach(async () => {
+      await Promise.all(opened.splice(0).map((db) => db.close()));
+    });
+
+    it('creates a new file at the schema version and only upgrades an older one', async () => {
+      const name = freshName();
+      const first = await openAt(name, 1);
+      expect(await events(first)).toEqual(['create 1']);
+      await first.close();
+
+      const upgraded = await openAt(name, 3);
+      expect(await events(upgraded)).toEqual(['create 1', 'upgrade 1->3']);
+      await upgraded.close();
+
+      const again = await openAt(name, 3);
+      expect(await events(again)).toEqual(['create 1', 'upgrade 1->3']);
+      await again.close();
+
+      await expect(open(name, schemaAt(2))).rejects.toThrow(/versión 3/);
+    });
+
+    it('inserts a batch and replaces rows by primary key, the last of an id winning', async () => {
+      const db = await openAt(freshName(), 1);
+      await db.insertOrReplace('items', COLUMNS, [['a', '1', 'a1', 10], ['b', '2', 'b1', 10]]);
+      await db.insertOrReplace('items', COLUMNS, [['a', '1', 'a2', 20], ['c', null, 'c1', 20], ['a', '3', 'a3', 20]]);
+      expect(await items(db)).toEqual([
+        { id: 'a', category_id: '3', data: 'a3', updated_at: 20 },
+        { id: 'b', category_id: '2', data: 'b1', updated_at: 10 },
+        { id: 'c', category_id: null, data: 'c1', updated_at: 20 },
+      ]);
+      await db.insertOrReplace('items', COLUMNS, []);
+      expect(await items(db)).toHaveLength(3);
+    });
+
+    it.each<[string, SqlValue[], RegExp]>([
+      ['a NOT NULL violation', ['y', '1', null, 2], /NOT NULL/],
+      ['a row of the wrong length', ['y', '1', 'x'], /fila 1/],
+      ['a value that is not text, number or null', ['y', '1', true as unknown as SqlValue, 2], /fila 1/],
+    ])('rolls the whole batch back on %s', async (_case, badRow, error) => {
+      const db = await openAt(freshName(), 1);
+      await db.insertOrReplace('items', COLUMNS, [['a', '1', 'kept', 1]]);
+      await expect(db.insertOrReplace('items', COLUMNS, [['a', '1', 'replaced', 2], badRow, ['z', '1', 'z', 2]]))
+        .rejects.toThrow(error);
+      expect(await items(db)).toEqual([{ id: 'a', category_id: '1', data: 'kept', updated_at: 1 }]);
+    });
+
+    it('queries with a condition and its arguments, reading only the asked columns', async () => {
+      const db = await openAt(freshName(), 1);
+      await db.insertOrReplace('items', COLUMNS, [['a', '7', 'a', 1], ['b', '8', 'b', 2], ['c', '7', 'c', 3]]);
+      const sevens = await db.query('items', { columns: ['id', 'data'], where: 'category_id = ?', args: ['7'] });
+      expect(sevens.sort(byId)).toEqual([{ id: 'a', data: 'a' }, { id: 'c', data: 'c' }]);
+      const hostileArg = await db.query('items', { where: 'category_id = ?', args: ["7' OR '1'='1"] });
+      expect(hostileArg).toEqual([]);
+      expect(await db.query('items', { columns: ['id'], where: 'category_id = ? AND updated_at > ?', args: ['7', 1] }))
+        .toEqual([{ id: 'c' }]);
+      await expect(db.query('items', { where: 'category_id = ?' })).rejects.toThrow();
+      await expect(db.query('items', { where: '1 = 1; DELETE FROM items' })).rejects.toThrow(/Condición no válida/);
+      expect(await items(db)).toHaveLength(3);
+    });
+
+    const hostile = ['items; DROP TABLE events', 'items"', '', '1items', 'it ems', 'ítems', 'items--'];
+    it.each(hostile)('rejects the table or column name %j and leaves the data alone', async (name) => {
+      const db = await openAt(freshName(), 1);
+      await db.insertOrReplace('items', COLUMNS, [['a', '1', 'a', 1]]);
+      const attempts = [
+        () => db.insertOrReplace(name, COLUMNS, [['b', '1', 'b', 1]]),
+        () => db.insertOrReplace('items', ['id', 'category_id', name, 'updated_at'], [['b', '1', 'b', 1]]),
+        () => db.query(name),
+        () => db.query('items', { columns: [name] }),
+        () => db.deleteAll(name),
+      ];
+      for (const attempt of attempts) await expect(attempt()).rejects.toThrow(/Nombre SQL no válido/);
+      expect(await items(db)).toHaveLength(1);
+      expect(await events(db)).toEqual(['create 1']);
+    });
+
+    it('deletes every row of one table and keeps the table usable', async () => {
+      const db = await openAt(freshName(), 1);
+      await db.insertOrReplace('items', COLUMNS, [['a', '1', 'a', 1], ['b', '1', 'b', 1]]);
+      await db.deleteAll('items');
+      expect(await items(db)).toEqual([]);
+      expect(await events(db)).toEqual(['create 1']);
+      await db.insertOrReplace('items', COLUMNS, [['c', '1', 'c', 1]]);
+      expect(await items(db)).toHaveLength(1);
+    });
+
+    it('round-trips quotes, unicode, large integers, reals and null', async () => {
+      const db = await openAt(freshName(), 1);
+      const rows: SqlValue[][] = [
+        ['q', `O'Brien "dice" \\ ; --`, '{"name":"Canal \\"1\\""}', 0],
+        ['u', 'ñandú 📺 日本語', 'Ünïcødé — «fin»', 2 ** 31 + 5],
+        ['n', null, '', -(2 ** 33)],
+        ['r', '', 'x', 2 ** 53 - 1],
+        ['f', 'f', 'f', 0.5],
+        ['z', 'z', 'z', null],
+      ];
+      await db.insertOrReplace('items', COLUMNS, rows);
+      const back = await items(db);
+      const expected = rows.map(([id, category_id, data, updated_at]) => ({ id, category_id, data, updated_at }));
+      expect(back).toEqual(expected.sort(byId));
+    });
+
+    it('refuses work once closed', async () => {
+      const db = await open(freshName(), schemaAt(1));
+      await db.close();
+      await expect(db.query('items')).rejects.toThrow(/cerrada/);
+      await expect(db.insertOrReplace('items', COLUMNS, [['a', '1', 'a', 1]])).rejects.toThrow(/cerrada/);
+    });
+  });
+}

@@ -1,0 +1,60 @@
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { checkDatabaseFileName } from './file-name';
+import { acquirePool, type PoolResult } from './sah-pool';
+import { WasmConnection } from './wasm-connection';
+import type { OpenedFile, WorkerOp, WorkerOps, WorkerReply, WorkerRequest } from './worker-protocol';
+
+// The SQLite engine of the browser: one dedicated worker owning the OPFS pool and every open database.
+const engine: Promise<Sqlite3Static> = sqlite3InitModule();
+let pool: Promise<PoolResult> | undefined;
+const connections = new Map<number, WasmConnection>();
+let nextHandle = 1;
+
+function connection(db: number): WasmConnection {
+  const found = connections.get(db);
+  if (!found) throw new Error('La base de datos está cerrada');
+  return found;
+}
+
+async function open({ fileName, poolCapacity }: WorkerOps['open']['args']): Promise<OpenedFile> {
+  checkDatabaseFileName(fileName);
+  const sqlite3 = await engine;
+  const storage = fileName === ':memory:' ? null : await (pool ??= acquirePool(sqlite3, poolCapacity));
+  const db = storage?.pool ? new storage.pool.OpfsSAHPoolDb(`/${fileName}`) : new sqlite3.oo1.DB(':memory:');
+  const handle = nextHandle++;
+  const opened = new WasmConnection(db);
+  connections.set(handle, opened);
+  const fallback = storage && !storage.pool ? { fallback: storage.fallback, fallbackDetail: storage.detail } : { fallback: null };
+  return { db: handle, ...opened.state(), ...fallback };
+}
+
+type Handlers = { [K in WorkerOp]: (args: WorkerOps[K]['args']) => WorkerOps[K]['result'] | Promise<WorkerOps[K]['result']> };
+
+const handlers: Handlers = {
+  open,
+  migrate: ({ db, from, to, steps }) => (connection(db).migrate(from, to, steps), null),
+  insert: ({ db, table, columns, rows }) => (connection(db).insert(table, columns, rows), null),
+  query: ({ db, table, query }) => connection(db).query(table, query),
+  deleteAll: ({ db, table }) => (connection(db).deleteAll(table), null),
+  close: ({ db }) => {
+    connections.get(db)?.close();
+    connections.delete(db);
+    return null;
+  },
+};
+
+async function answer(request: WorkerRequest): Promise<WorkerReply> {
+  try {
+    const handler = handlers[request.op] as (args: WorkerRequest['args']) => unknown;
+    return { id: request.id, ok: true, result: await handler(request.args) };
+  } catch (error) {
+    return { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+// Requests run one after another, in the order they were sent.
+let queue = Promise.resolve();
+self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(async () => self.postMessage(await answer(request)));
+});

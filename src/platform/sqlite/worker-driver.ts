@@ -1,0 +1,57 @@
+import { logStorageFallback } from './storage-log';
+import { schemaSteps } from './schema-steps';
+import type { SqlDatabase, SqlOpener, SqlQuery, SqlRow } from './sql-database';
+import type { OpenedFile, SqlRows } from './worker-protocol';
+import { WorkerTransport } from './worker-transport';
+
+class WorkerDatabase implements SqlDatabase {
+  constructor(private readonly transport: WorkerTransport, private readonly db: number) {}
+
+  insertOrReplace(table: string, columns: readonly string[], rows: SqlRows): Promise<void> {
+    return this.transport.request('insert', { db: this.db, table, columns, rows }).then(() => undefined);
+  }
+
+  query(table: string, query: SqlQuery = {}): Promise<SqlRow[]> {
+    return this.transport.request('query', { db: this.db, table, query });
+  }
+
+  deleteAll(table: string): Promise<void> {
+    return this.transport.request('deleteAll', { db: this.db, table }).then(() => undefined);
+  }
+
+  close(): Promise<void> {
+    return this.transport.request('close', { db: this.db }).then(() => undefined);
+  }
+}
+
+export interface WorkerOpenerOptions {
+  /** Files the OPFS pool keeps ready; each database takes one, plus one for its journal while writing. */
+  readonly poolCapacity?: number;
+}
+
+/** Opens databases in one dedicated SQLite worker, started at the first open. */
+export function createWorkerOpener({ poolCapacity = 6 }: WorkerOpenerOptions = {}): SqlOpener {
+  let transport: WorkerTransport | undefined;
+  let fallbackLogged = false;
+  const started = () =>
+    (transport ??= new WorkerTransport(new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' })));
+
+  return async (fileName, schema) => {
+    const worker = started();
+    const opened: OpenedFile = await worker.request('open', { fileName, poolCapacity });
+    if (opened.fallback && !fallbackLogged) {
+      fallbackLogged = true;
+      logStorageFallback(opened.fallback, opened.fallbackDetail);
+    }
+    try {
+      const steps = schemaSteps(schema, opened.version, opened.empty);
+      if (opened.version !== schema.version) {
+        await worker.request('migrate', { db: opened.db, from: opened.version, to: schema.version, steps });
+      }
+    } catch (error) {
+      await worker.request('close', { db: opened.db }).catch(() => undefined);
+      throw error;
+    }
+    return new WorkerDatabase(worker, opened.db);
+  };
+}

@@ -1,0 +1,36 @@
+import type { SqlQuery, SqlRow, SqlValue } from './sql-database';
+
+export type SqlRows = readonly (readonly SqlValue[])[];
+
+/** Why a tab works on an in-memory copy: another tab holds the storage pool, or the browser has no OPFS. */
+export type StorageFallback = 'locked' | 'unavailable';
+
+export interface OpenedFile {
+  readonly db: number;
+  readonly version: number;
+  readonly empty: boolean;
+  readonly fallback: StorageFallback | null;
+  readonly fallbackDetail?: string;
+}
+
+/** Every request the SQLite worker understands, with its arguments and its result. */
+export interface WorkerOps {
+  open: { args: { fileName: string; poolCapacity: number }; result: OpenedFile };
+  migrate: { args: { db: number; from: number; to: number; steps: readonly string[] }; result: null };
+  insert: { args: { db: number; table: string; columns: readonly string[]; rows: SqlRows }; result: null };
+  query: { args: { db: number; table: string; query: SqlQuery }; result: SqlRow[] };
+  deleteAll: { args: { db: number; table: string }; result: null };
+  close: { args: { db: number }; result: null };
+}
+
+export type WorkerOp = keyof WorkerOps;
+
+export interface WorkerRequest<K extends WorkerOp = WorkerOp> {
+  readonly id: number;
+  readonly op: K;
+  readonly args: WorkerOps[K]['args'];
+}
+
+export type WorkerReply =
+  | { readonly id: number; readonly ok: true; readonly result: unknown }
+  | { readonly id: number; readonly ok: false; readonly error: string };
