@@ -1,0 +1,164 @@
+import { nearestInDirection, type Direction } from './focus-geometry';
+import type { FocusScope } from './focus-scope';
+import { onTopScopeChange, scopeRootOf, topScope } from './scope-registry';
+
+export interface FocusableOptions {
+  onSelect?: () => void;
+  onFocus?: () => void;
+  autoFocus?: boolean;
+  focusKey?: string;
+  disabled?: boolean;
+}
+
+// Directional focus over the DOM. It knows elements and scopes, nothing of React.
+const registered = new WeakMap<HTMLElement, () => FocusableOptions>();
+const FOCUSABLE = '[data-focusable]:not([data-focus-disabled])';
+
+function usable(el: HTMLElement | null, root: HTMLElement): el is HTMLElement {
+  if (!el || !el.isConnected || !root.contains(el) || el === root) return false;
+  if (el.hasAttribute('data-focus-disabled')) return false;
+  return el.checkVisibility ? el.checkVisibility({ visibilityProperty: true }) : el.getClientRects().length > 0;
+}
+
+function candidatesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => usable(el, root));
+}
+
+function syncAttributes(el: HTMLElement, options: FocusableOptions): void {
+  el.setAttribute('data-focusable', '');
+  if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
+  toggle(el, 'data-focus-disabled', options.disabled === true);
+  toggle(el, 'data-autofocus', options.autoFocus === true);
+  if (options.focusKey !== undefined) el.setAttribute('data-focus-key', options.focusKey);
+  else el.removeAttribute('data-focus-key');
+}
+
+function toggle(el: HTMLElement, name: string, on: boolean): void {
+  if (on) el.setAttribute(name, '');
+  else el.removeAttribute(name);
+}
+
+function focusElement(el: HTMLElement): boolean {
+  if (!el.isConnected) return false;
+  el.focus({ preventScroll: true });
+  el.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+  return document.activeElement === el;
+}
+
+/** Where focus goes when a scope comes on top: what it had, else its autofocus item; a dialog takes its first item. */
+function enterScope(scope: FocusScope | null): void {
+  const root = scope?.root;
+  if (!scope || !root) return;
+  if (usable(document.activeElement as HTMLElement | null, root)) return;
+  const remembered = usable(scope.lastFocused, root) ? scope.lastFocused : null;
+  const auto = candidatesIn(root).find((el) => el.hasAttribute('data-autofocus'));
+  const first = scope.kind === 'overlay' ? candidatesIn(root)[0] : undefined;
+  const target = remembered ?? auto ?? first;
+  if (target) focusElement(target);
+  else root.focus({ preventScroll: true });
+}
+
+function currentIn(root: HTMLElement): HTMLElement | null {
+  const active = document.activeElement as HTMLElement | null;
+  return usable(active, root) && active.hasAttribute('data-focusable') ? active : null;
+}
+
+let guardInstalled = false;
+
+/** Remembers each scope's focused element, and pulls focus back when it wanders into a covered scope. */
+function installGuard(): void {
+  if (guardInstalled || typeof document === 'undefined') return;
+  guardInstalled = true;
+  onTopScopeChange(enterScope);
+  document.addEventListener('focusin', (e) => {
+    const top = topScope();
+    const target = e.target instanceof HTMLElement ? e.target : null;
+    if (!top?.root || !target) return;
+    if (top.root.contains(target)) {
+      if (target !== top.root) top.lastFocused = target;
+    } else if (scopeRootOf(target)) {
+      enterScope(top);
+    }
+  });
+}
+
+export const FocusEngine = {
+  /** Makes the element focusable; options are read when used, so the latest callbacks apply. */
+  register(el: HTMLElement, read: () => FocusableOptions): () => void {
+    installGuard();
+    registered.set(el, read);
+    syncAttributes(el, read());
+    const onFocus = () => { read().onFocus?.(); };
+    const onClick = () => {
+      const options = read();
+      if (options.disabled) return;
+      focusElement(el);
+      options.onSelect?.();
+    };
+    el.addEventListener('focus', onFocus);
+    el.addEventListener('click', onClick);
+    const top = topScope();
+    if (read().autoFocus && top?.root && top.root === scopeRootOf(el) && !currentIn(top.root)) focusElement(el);
+    return () => {
+      el.removeEventListener('focus', onFocus);
+      el.removeEventListener('click', onClick);
+      registered.delete(el);
+    };
+  },
+
+  update(el: HTMLElement): void {
+    const read = registered.get(el);
+    if (read) syncAttributes(el, read());
+  },
+
+  focus(el: HTMLElement): boolean {
+    installGuard();
+    return focusElement(el);
+  },
+
+  /** The focused element of the top scope, if it is one of ours. */
+  focused(): HTMLElement | null {
+    const root = topScope()?.root;
+    return root ? currentIn(root) : null;
+  },
+
+  /** Moves to the nearest focusable in the direction; with nothing focused yet, takes the scope's entry item. */
+  move(dir: Direction): boolean {
+    const scope = topScope();
+    const root = scope?.root;
+    if (!scope || !root) return false;
+    const current = currentIn(root);
+    const candidates = candidatesIn(root);
+    if (!current) {
+      const entry = candidates.find((el) => el.hasAttribute('data-autofocus')) ?? candidates[0];
+      return entry ? focusElement(entry) : false;
+    }
+    const others = candidates.filter((el) => el !== current && !current.contains(el));
+    const index = nearestInDirection(dir, current.getBoundingClientRect(), others.map((el) => el.getBoundingClientRect()));
+    const next = others[index];
+    return next ? focusElement(next) : false;
+  },
+
+  /** Runs the focused item's onSelect; false when nothing of ours is focused or it has none. */
+  activate(): boolean {
+    const el = FocusEngine.focused();
+    const options = el ? registered.get(el)?.() : undefined;
+    if (!options?.onSelect || options.disabled) return false;
+    options.onSelect();
+    return true;
+  },
+
+  hasFocusables(): boolean {
+    const root = topScope()?.root;
+    return root ? candidatesIn(root).length > 0 : false;
+  },
+
+  enter: enterScope,
+};
+
+/** Focuses the item carrying the key in the top scope (items of covered scopes cannot take focus). */
+export function focusByKey(focusKey: string): boolean {
+  const root = topScope()?.root;
+  const el = root?.querySelector<HTMLElement>(`[data-focus-key="${CSS.escape(focusKey)}"]`);
+  return el ? FocusEngine.focus(el) : false;
+}

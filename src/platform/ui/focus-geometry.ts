@@ -1,0 +1,92 @@
+// Choosing the nearest box in a direction, after Android's FocusFinder: a candidate must lie in the
+// pressed direction; one overlapping the current box's "beam" beats one outside it; otherwise the
+// weighted distance (major axis counts 13 times the minor one) decides. Pure geometry, no DOM.
+export type Direction = 'up' | 'down' | 'left' | 'right';
+
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+function isCandidate(dir: Direction, src: Box, dest: Box): boolean {
+  switch (dir) {
+    case 'left': return (src.right > dest.right || src.left >= dest.right) && src.left > dest.left;
+    case 'right': return (src.left < dest.left || src.right <= dest.left) && src.right < dest.right;
+    case 'up': return (src.bottom > dest.bottom || src.top >= dest.bottom) && src.top > dest.top;
+    case 'down': return (src.top < dest.top || src.bottom <= dest.top) && src.bottom < dest.bottom;
+  }
+}
+
+const horizontal = (dir: Direction): boolean => dir === 'left' || dir === 'right';
+
+function beamsOverlap(dir: Direction, src: Box, dest: Box): boolean {
+  return horizontal(dir)
+    ? dest.bottom > src.top && dest.top < src.bottom
+    : dest.right > src.left && dest.left < src.right;
+}
+
+function isAhead(dir: Direction, src: Box, dest: Box): boolean {
+  switch (dir) {
+    case 'left': return src.left >= dest.right;
+    case 'right': return src.right <= dest.left;
+    case 'up': return src.top >= dest.bottom;
+    case 'down': return src.bottom <= dest.top;
+  }
+}
+
+function majorDistance(dir: Direction, src: Box, dest: Box): number {
+  switch (dir) {
+    case 'left': return Math.max(0, src.left - dest.right);
+    case 'right': return Math.max(0, dest.left - src.right);
+    case 'up': return Math.max(0, src.top - dest.bottom);
+    case 'down': return Math.max(0, dest.top - src.bottom);
+  }
+}
+
+function majorDistanceToFarEdge(dir: Direction, src: Box, dest: Box): number {
+  switch (dir) {
+    case 'left': return Math.max(1, src.left - dest.left);
+    case 'right': return Math.max(1, dest.right - src.right);
+    case 'up': return Math.max(1, src.top - dest.top);
+    case 'down': return Math.max(1, dest.bottom - src.bottom);
+  }
+}
+
+function minorDistance(dir: Direction, src: Box, dest: Box): number {
+  return horizontal(dir)
+    ? Math.abs((src.top + src.bottom) / 2 - (dest.top + dest.bottom) / 2)
+    : Math.abs((src.left + src.right) / 2 - (dest.left + dest.right) / 2);
+}
+
+function weighted(dir: Direction, src: Box, dest: Box): number {
+  const major = majorDistance(dir, src, dest);
+  const minor = minorDistance(dir, src, dest);
+  return 13 * major * major + minor * minor;
+}
+
+/** True when a, in the beam, beats b outside it. */
+function beamBeats(dir: Direction, src: Box, a: Box, b: Box): boolean {
+  if (beamsOverlap(dir, src, b) || !beamsOverlap(dir, src, a)) return false;
+  if (!isAhead(dir, src, b)) return true;
+  if (horizontal(dir)) return true;
+  return majorDistance(dir, src, a) < majorDistanceToFarEdge(dir, src, b);
+}
+
+function isBetter(dir: Direction, src: Box, a: Box, b: Box): boolean {
+  if (beamBeats(dir, src, a, b)) return true;
+  if (beamBeats(dir, src, b, a)) return false;
+  return weighted(dir, src, a) < weighted(dir, src, b);
+}
+
+/** Index of the best candidate in the direction, or -1; on a tie the earlier one (document order) wins. */
+export function nearestInDirection(dir: Direction, from: Box, candidates: readonly Box[]): number {
+  let best = -1;
+  candidates.forEach((box, index) => {
+    if (!isCandidate(dir, from, box)) return;
+    const current = best >= 0 ? candidates[best] : undefined;
+    if (!current || isBetter(dir, from, box, current)) best = index;
+  });
+  return best;
+}
