@@ -1,0 +1,98 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SqlDatabase, SqlOpener, SqlSchema } from '../src/platform/sqlite/sql-database';
+import { describeSqlContract } from '../src/platform/sqlite/sqlite-contract';
+import type { SchemaPlan } from './pages/sqlite-contract';
+import { launchPersistent } from './support/browser';
+import { startPageServer, type PageServer } from './support/vite-page-server';
+
+const PAGE = '/e2e/pages/sqlite-contract.html';
+const FALLBACK_LINE = /\[SQLITE\] La base de datos está abierta en otra pestaña/;
+
+let server: PageServer;
+let context: BrowserContext;
+let page: Page;
+const consoleLines = new Map<Page, string[]>();
+
+async function openPage(target: Page): Promise<void> {
+  if (!consoleLines.has(target)) {
+    consoleLines.set(target, []);
+    target.on('console', (message) => consoleLines.get(target)?.push(message.text()));
+  }
+  await target.goto(server.url(PAGE));
+  await target.waitForFunction(() => window.sqlContract !== undefined);
+}
+
+function planOf(schema: SqlSchema): SchemaPlan {
+  const upgrades: Record<number, readonly string[]> = {};
+  for (let from = 0; from < schema.version; from += 1) upgrades[from] = schema.onUpgrade(from, schema.version);
+  return { version: schema.version, onCreate: schema.onCreate, upgrades };
+}
+
+/** An SqlOpener in Node whose every call runs the worker driver inside the given tab. */
+function openerIn(tab: () => Page): SqlOpener {
+  return async (fileName, schema) => {
+    const handle = await tab().evaluate(([name, plan]) => window.sqlContract!.open(name, plan), [fileName, planOf(schema)] as const);
+    const db: SqlDatabase = {
+      insertOrReplace: (table, columns, rows) => tab().evaluate(
+        ([h, t, c, r]) => window.sqlContract!.insertOrReplace(h, t, c, r),
+        [handle, table, [...columns], rows.map((row) => [...row])] as const,
+      ),
+      query: (table, query) => tab().evaluate(([h, t, q]) => window.sqlContract!.query(h, t, q), [handle, table, query] as const),
+      deleteAll: (table) => tab().evaluate(([h, t]) => window.sqlContract!.deleteAll(h, t), [handle, table] as const),
+      close: () => tab().evaluate((h) => window.sqlContract!.close(h), handle),
+    };
+    return db;
+  };
+}
+
+beforeAll(async () => {
+  server = await startPageServer();
+  context = await launchPersistent();
+  page = context.pages()[0] ?? (await context.newPage());
+  await openPage(page);
+});
+
+afterAll(async () => {
+  await context?.close();
+  await server?.close();
+});
+
+let counter = 0;
+describeSqlContract('sqlite-wasm worker', openerIn(() => page), () => `contract-${++counter}.db`);
+
+describe('sqlite-wasm worker storage', () => {
+  const schema: SqlSchema = {
+    version: 1,
+    onCreate: ['CREATE TABLE kept (id TEXT PRIMARY KEY, data TEXT)'],
+    onUpgrade: () => [],
+  };
+  const rows = [['a', 'primero'], ['b', 'segundo']];
+
+  it('keeps its data across a page reload', async () => {
+    const db = await openerIn(() => page)('persist.db', schema);
+    await db.insertOrReplace('kept', ['id', 'data'], rows);
+    // Reloaded with the database still open: the old worker may hold the pool for a moment.
+    await openPage(page);
+    const reopened = await openerIn(() => page)('persist.db', schema);
+    expect((await reopened.query('kept')).sort((x, y) => String(x.id).localeCompare(String(y.id))))
+      .toEqual([{ id: 'a', data: 'primero' }, { id: 'b', data: 'segundo' }]);
+    expect(consoleLines.get(page)?.some((line) => FALLBACK_LINE.test(line))).toBe(false);
+  });
+
+  it('lets a second tab work at the same time on an in-memory copy, and says so once', async () => {
+    const second = await context.newPage();
+    await openPage(second);
+    const inSecond = openerIn(() => second);
+    const db = await inSecond('persist.db', schema);
+    expect(await db.query('kept')).toEqual([]);
+    await db.insertOrReplace('kept', ['id', 'data'], [['c', 'solo aquí']]);
+    expect(await db.query('kept')).toEqual([{ id: 'c', data: 'solo aquí' }]);
+    await (await inSecond('other.db', schema)).close();
+    expect(consoleLines.get(second)?.filter((line) => FALLBACK_LINE.test(line))).toHaveLength(1);
+
+    const first = await openerIn(() => page)('persist.db', schema);
+    expect(await first.query('kept', { where: 'id = ?', args: ['a'] })).toEqual([{ id: 'a', data: 'primero' }]);
+    await second.close();
+  });
+});

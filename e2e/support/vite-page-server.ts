@@ -1,0 +1,33 @@
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+
+const REPO = fileURLToPath(new URL('../..', import.meta.url));
+
+export interface PageServer {
+  /** The address of a path under the repository, e.g. "/e2e/pages/x.html". */
+  url(path: string): string;
+  close(): Promise<void>;
+}
+
+/**
+ * A Vite dev server over the repository on a free loopback port, for test and benchmark pages.
+ * Dependency discovery is off: a late re-optimisation would reload a page in the middle of a test.
+ */
+export async function startPageServer(): Promise<PageServer> {
+  const server = await createServer({
+    root: REPO,
+    configFile: join(REPO, 'vite.config.ts'),
+    logLevel: 'error',
+    clearScreen: false,
+    optimizeDeps: { noDiscovery: true, include: [] },
+    server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null },
+  });
+  await server.listen();
+  const { port } = server.httpServer?.address() as AddressInfo;
+  return {
+    url: (path) => `http://127.0.0.1:${port}${path}`,
+    close: () => server.close(),
+  };
+}
