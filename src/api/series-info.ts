@@ -1,0 +1,48 @@
+import { fieldRecord, fieldText, isRecord, type CatalogueRecord } from './record-values';
+import { containerExtension } from './catalogue-records';
+
+export type EpisodeRecord = {
+  episode_id: string;
+  id: string;
+  title: string;
+  season: string;
+  episode: string;
+  container_extension: string;
+  info: CatalogueRecord;
+};
+
+export type SeasonMap = Record<string, EpisodeRecord[]>;
+
+/** "seasons" and "episodes" are the same map from season key to its episodes. */
+export type SeriesInfo = { info: CatalogueRecord; seasons: SeasonMap; episodes: SeasonMap };
+
+/** The answer when the details could not be read: an empty object. */
+export type NoSeriesInfo = { info?: undefined; seasons?: undefined; episodes?: undefined };
+
+export type SeriesInfoResult = SeriesInfo | NoSeriesInfo;
+
+function episodeOf(element: CatalogueRecord, season: string): EpisodeRecord {
+  const id = fieldText(element, 'id') ?? fieldText(element, 'episode_id') ?? '';
+  return {
+    episode_id: id,
+    id,
+    title: fieldText(element, 'title') ?? '',
+    season,
+    episode: fieldText(element, 'episode_num') ?? '',
+    container_extension: containerExtension(element),
+    info: fieldRecord(element, 'info'),
+  };
+}
+
+/** Normalises a decoded get_series_info answer; throws when it is not an object or "episodes" is not one. */
+export function normaliseSeriesInfo(answer: unknown): SeriesInfo {
+  if (!isRecord(answer)) throw new Error('la respuesta no es un objeto');
+  const episodes = answer.episodes ?? {};
+  if (!isRecord(episodes)) throw new Error('"episodes" no es un objeto');
+  const seasons: SeasonMap = {};
+  for (const [season, value] of Object.entries(episodes)) {
+    if (!Array.isArray(value)) continue;
+    seasons[season] = value.filter(isRecord).map((element) => episodeOf(element, season));
+  }
+  return { info: fieldRecord(answer, 'info'), seasons, episodes: seasons };
+}

@@ -1,0 +1,165 @@
+import { http } from '../platform/http/http';
+import { log } from '../platform/log/log';
+import { CacheService } from '../servicios/cache-service';
+import { errorText } from '../utils/error-text';
+import { containerExtension, movieId } from './catalogue-records';
+import { fieldText, isRecord, recordsOf, type CatalogueRecord } from './record-values';
+import { normaliseSeriesInfo, type SeriesInfoResult } from './series-info';
+import { cleanBase, endsWithBracket, streamNumber, urlPart } from './xtream-urls';
+
+const LIVE_ALL_TIMEOUT_MS = 8_000;
+const VOD_TIMEOUT_MS = 15_000;
+const ACCOUNT_TIMEOUT_MS = 5_000;
+
+const decodeOr = <T>(body: string, read: (value: unknown) => T, fallback: T): T => {
+  try {
+    return read(JSON.parse(body));
+  } catch {
+    return fallback;
+  }
+};
+const asObject = (value: unknown): CatalogueRecord => (isRecord(value) ? value : {});
+
+/** The client of one account on the provider's player API, and the builder of its stream URLs. */
+export class XtreamAPI {
+  constructor(readonly baseUrl: string, readonly username: string, readonly password: string) {}
+
+  private get _user(): string {
+    return urlPart(this.username);
+  }
+
+  private get _pass(): string {
+    return urlPart(this.password);
+  }
+
+  private async _get(suffix: string, timeoutMs?: number) {
+    const url = `${this.baseUrl}/player_api.php?username=${this._user}&password=${this._pass}${suffix}`;
+    log(`🌐 [XTREAM URL] ${this.baseUrl}/player_api.php?username=${this._user}${suffix}`);
+    return http().get(url, timeoutMs === undefined ? undefined : { timeoutMs });
+  }
+
+  async login(): Promise<CatalogueRecord> {
+    const response = await this._get('&action=get_user_info');
+    return response.status === 200 ? decodeOr(response.body, asObject, {}) : {};
+  }
+
+  async getAccountInfo(): Promise<CatalogueRecord> {
+    const url = `${this.baseUrl}/player_api.php?username=${this._user}&password=${this._pass}`;
+    const response = await http().get(url, { timeoutMs: ACCOUNT_TIMEOUT_MS });
+    if (response.status !== 200) throw new Error('Error API account info');
+    return asObject(JSON.parse(response.body));
+  }
+
+  private async _list(suffix: string): Promise<CatalogueRecord[]> {
+    const response = await this._get(suffix);
+    return response.status === 200 ? decodeOr(response.body, recordsOf, []) : [];
+  }
+
+  liveCategories(): Promise<CatalogueRecord[]> {
+    return this._list('&action=get_live_categories');
+  }
+
+  movieCategories(): Promise<CatalogueRecord[]> {
+    return this._list('&action=get_vod_categories');
+  }
+
+  seriesCategories(): Promise<CatalogueRecord[]> {
+    return this._list('&action=get_series_categories');
+  }
+
+  liveByCategory(categoryId: string): Promise<CatalogueRecord[]> {
+    return this._list(`&action=get_live_streams&category_id=${urlPart(categoryId)}`);
+  }
+
+  /** A full list; `cutOff` is the failure for a body that does not end with "]" (none: an empty list). */
+  private async _fullList(suffix: string, timeoutMs: number, cutOff?: string): Promise<CatalogueRecord[]> {
+    const response = await this._get(suffix, timeoutMs);
+    if (response.status !== 200) return [];
+    if (!endsWithBracket(response.body)) {
+      if (cutOff === undefined) return [];
+      throw new Error(cutOff);
+    }
+    return recordsOf(JSON.parse(response.body));
+  }
+
+  liveAll(): Promise<CatalogueRecord[]> {
+    return this._fullList('&action=get_live_streams', LIVE_ALL_TIMEOUT_MS);
+  }
+
+  movies(useCache = true): Promise<CatalogueRecord[]> {
+    return this._cachedList(useCache, 'películas',
+      () => CacheService.loadMovies(), (list) => CacheService.saveMoviesSmart(list),
+      () => this._fullList('&action=get_vod_streams', VOD_TIMEOUT_MS, 'Respuesta VOD incompleta'));
+  }
+
+  series(useCache = true): Promise<CatalogueRecord[]> {
+    return this._cachedList(useCache, 'series',
+      () => CacheService.loadSeries(), (list) => CacheService.saveSeriesSmart(list),
+      () => this._fullList('&action=get_series', VOD_TIMEOUT_MS, 'Respuesta SERIES incompleta'));
+  }
+
+  private async _cachedList(
+    useCache: boolean, what: string,
+    load: () => Promise<CatalogueRecord[]>, save: (list: CatalogueRecord[]) => Promise<void>,
+    download: () => Promise<CatalogueRecord[]>,
+  ): Promise<CatalogueRecord[]> {
+    if (useCache) {
+      // An unreadable cache must not keep the catalogue from the provider.
+      const cached = await load().catch((error: unknown) => {
+        log(`⚠️ [XTREAM CACHE] No se pudo leer ${what} de la cache: ${errorText(error)}`);
+        return [];
+      });
+      if (cached.length > 0) return cached;
+    }
+    const list = await download();
+    if (useCache && list.length > 0) {
+      save(list).catch((error: unknown) => log(`❌ [XTREAM CACHE] Error guardando ${what}: ${errorText(error)}`));
+    }
+    return list;
+  }
+
+  async seriesInfo(seriesId: string): Promise<SeriesInfoResult> {
+    log(`📺 [SERIES INFO] ${seriesId}`);
+    try {
+      const response = await this._get(`&action=get_series_info&series_id=${urlPart(seriesId)}`);
+      log(`📥 [SERIES INFO STATUS] ${response.status}`);
+      if (response.status !== 200) return {};
+      const result = normaliseSeriesInfo(JSON.parse(response.body));
+      log(`📦 [SERIES INFO PARSED FINAL] ${JSON.stringify(result)}`);
+      return result;
+    } catch (error) {
+      log(`❌ [SERIES INFO ERROR] ${errorText(error)}`);
+      return {};
+    }
+  }
+
+  cleanBase(): string {
+    return cleanBase(this.baseUrl);
+  }
+
+  /** Live URLs are always plain HTTP; ids from 12000 up have no "/live" segment. */
+  liveUrl(streamId: string, channel?: CatalogueRecord): string {
+    const direct = channel === undefined ? undefined : fieldText(channel, 'direct_source');
+    if (direct !== undefined && direct.startsWith('http')) {
+      log(`🎯 [DIRECT SOURCE] ${direct}`);
+      return direct;
+    }
+    const live = streamNumber(streamId) >= 12000 ? '' : '/live';
+    return `http://${this.cleanBase()}${live}/${this._user}/${this._pass}/${urlPart(streamId)}.ts`;
+  }
+
+  episodeUrl(episode: CatalogueRecord): string {
+    const id = fieldText(episode, 'episode_id') ?? '';
+    if (id === '') {
+      log(`❌ [EPISODE URL] episodio sin ID: ${JSON.stringify(episode)}`);
+      return `${this.baseUrl}/series/${this._user}/${this._pass}/0.mp4`;
+    }
+    const path = `${urlPart(id)}.${urlPart(containerExtension(episode))}`;
+    log(`🎞 [EPISODE URL] ${this.baseUrl}/series/${this._user}/…/${path}`);
+    return `${this.baseUrl}/series/${this._user}/${this._pass}/${path}`;
+  }
+
+  movieUrl(movie: CatalogueRecord): string {
+    return `${this.baseUrl}/movie/${this._user}/${this._pass}/${urlPart(movieId(movie))}.${urlPart(containerExtension(movie))}`;
+  }
+}

@@ -1,0 +1,104 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openTempCatalogue, type TempCatalogue } from '../api/test-support/temp-catalogue';
+import { DatabaseHelper } from './database-helper';
+import { CATALOGUE_DB_FILE } from './database-helper-schema';
+
+let catalogue: TempCatalogue;
+beforeEach(async () => {
+  catalogue = await openTempCatalogue();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await catalogue.dispose();
+});
+
+const rows = async (table: string) => (await DatabaseHelper.database).query(table, { columns: ['id', 'category_id', 'updated_at'] });
+
+describe('DatabaseHelper', () => {
+  it('keeps one row per movie with the time of the newer save', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const movies = [{ stream_id: 1, name: 'A', category_id: 5 }, { stream_id: '2', name: 'B' }];
+    vi.setSystemTime(1_000);
+    await DatabaseHelper.saveItems('movies', movies);
+    vi.setSystemTime(2_000);
+    await DatabaseHelper.saveItems('movies', movies);
+    expect(await rows('movies')).toEqual([
+      { id: '1', category_id: '5', updated_at: 2_000 },
+      { id: '2', category_id: null, updated_at: 2_000 },
+    ]);
+    expect(await DatabaseHelper.getItems('movies')).toEqual(movies);
+  });
+
+  it('stores a record under its id field, then series_id, then "0"; the last of an id wins', async () => {
+    await DatabaseHelper.saveItems('series', [{ series_id: 77, name: 'S' }, { name: 'first' }, { name: 'second' }]);
+    expect((await rows('series')).map((row) => row.id).sort()).toEqual(['0', '77']);
+    expect(await DatabaseHelper.getItems('series')).toContainEqual({ name: 'second' });
+  });
+
+  it('leaves rows of earlier saves that the new list lacks', async () => {
+    await DatabaseHelper.saveItems('live_channels', [{ stream_id: 1 }, { stream_id: 2 }]);
+    await DatabaseHelper.saveItems('live_channels', [{ stream_id: 2, name: 'new' }]);
+    expect(await DatabaseHelper.getItems('live_channels')).toEqual([{ stream_id: 1 }, { stream_id: 2, name: 'new' }]);
+  });
+
+  it('filters by category id as text and by a condition', async () => {
+    await DatabaseHelper.saveItems('live_channels', [{ stream_id: 1, category_id: 5 }, { stream_id: 2, category_id: '6' }]);
+    expect(await DatabaseHelper.getItems('live_channels', { categoryId: '5' })).toEqual([{ stream_id: 1, category_id: 5 }]);
+    await DatabaseHelper.saveItems('categories', [
+      { type: 'movie', category_id: '1', category_name: 'Acción' },
+      { type: 'series', category_id: '1', category_name: 'Drama' },
+    ], 'category_id');
+    expect(await DatabaseHelper.getItems('categories', { where: 'type = ?', args: ['movie'] }))
+      .toEqual([{ type: 'movie', category_id: '1', category_name: 'Acción' }]);
+    expect(await DatabaseHelper.getItems('categories', { where: 'type = ?', args: ['series'] }))
+      .toEqual([{ type: 'series', category_id: '1', category_name: 'Drama' }]);
+  });
+
+  it('writes last_update and empties a table', async () => {
+    await DatabaseHelper.saveMetadata('1700000000000');
+    await DatabaseHelper.saveMetadata('1700000000001');
+    expect(await (await DatabaseHelper.database).query('metadata')).toEqual([{ key: 'last_update', value: '1700000000001' }]);
+    await DatabaseHelper.saveItems('movies', [{ stream_id: 1 }]);
+    await DatabaseHelper.clearTable('movies');
+    expect(await DatabaseHelper.getItems('movies')).toEqual([]);
+  });
+
+  it('drops a version-1 database and leaves an empty version 2', async () => {
+    await DatabaseHelper.setOpener();
+    const path = join(catalogue.dir, CATALOGUE_DB_FILE);
+    const old = new Database(path);
+    old.exec("CREATE TABLE movies (id TEXT PRIMARY KEY, json TEXT); INSERT INTO movies VALUES ('1', '{}');");
+    old.exec('CREATE TABLE favourites (id TEXT)');
+    old.pragma('user_version = 1');
+    old.close();
+    await catalogue.restart();
+
+    expect(await DatabaseHelper.getItems('movies')).toEqual([]);
+    await DatabaseHelper.saveItems('movies', [{ stream_id: 3, category_id: 1 }]);
+    expect(await rows('movies')).toEqual([{ id: '3', category_id: '1', updated_at: expect.any(Number) as number }]);
+    await DatabaseHelper.setOpener();
+    const reopened = new Database(path, { readonly: true });
+    expect(reopened.pragma('user_version', { simple: true })).toBe(2);
+    const tables = reopened.prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name").pluck().all();
+    reopened.close();
+    expect(tables).toEqual(['categories', 'favourites', 'live_channels', 'metadata', 'movies', 'series']);
+  });
+
+  it('lets a row whose data is not JSON fail the read', async () => {
+    await (await DatabaseHelper.database).insertOrReplace('movies', ['id', 'data'], [['1', '{cut']]);
+    await expect(DatabaseHelper.getItems('movies')).rejects.toThrow(SyntaxError);
+  });
+
+  it('opens again after a failed open', async () => {
+    let calls = 0;
+    await DatabaseHelper.setOpener(() => {
+      calls += 1;
+      return Promise.reject(new Error('disco lleno'));
+    });
+    await expect(DatabaseHelper.getItems('movies')).rejects.toThrow('disco lleno');
+    await expect(DatabaseHelper.getItems('movies')).rejects.toThrow('disco lleno');
+    expect(calls).toBe(2);
+  });
+});

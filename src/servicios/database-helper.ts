@@ -1,0 +1,80 @@
+import { isRecord, textOf, type CatalogueRecord } from '../api/record-values';
+import { openDatabase } from '../platform/sqlite/open-database';
+import type { SqlDatabase, SqlOpener, SqlValue } from '../platform/sqlite/sql-database';
+import { CATALOGUE_DB_FILE, CATALOGUE_SCHEMA, type CatalogueTable, type RecordTable } from './database-helper-schema';
+
+const ITEM_COLUMNS = ['id', 'category_id', 'data', 'updated_at'] as const;
+const CATEGORY_COLUMNS = ['id', 'type', 'category_id', 'data', 'updated_at'] as const;
+
+/** A filter of `getItems`: a category id, or a fixed condition written in code with its arguments. */
+export type ItemFilter = { categoryId: string } | { where: string; args: readonly SqlValue[] };
+
+/** The on-device catalogue: each record stored whole as JSON, one row per identifier. */
+export class DatabaseHelper {
+  private static _opener: SqlOpener = openDatabase;
+  private static _database: Promise<SqlDatabase> | undefined;
+
+  /** Replaces the opener and forgets the open connection (tests, benchmarks). */
+  static async setOpener(opener: SqlOpener = openDatabase): Promise<void> {
+    const open = DatabaseHelper._database;
+    DatabaseHelper._database = undefined;
+    DatabaseHelper._opener = opener;
+    if (open) await (await open.catch(() => undefined))?.close();
+  }
+
+  /** The one shared connection, opened at first use. A failed open is tried again by the next caller. */
+  static get database(): Promise<SqlDatabase> {
+    if (!DatabaseHelper._database) {
+      const opening = DatabaseHelper._opener(CATALOGUE_DB_FILE, CATALOGUE_SCHEMA);
+      DatabaseHelper._database = opening;
+      opening.catch(() => {
+        if (DatabaseHelper._database === opening) DatabaseHelper._database = undefined;
+      });
+    }
+    return DatabaseHelper._database;
+  }
+
+  /** Inserts or replaces every record in one transaction; the last record of an id wins. */
+  static async saveItems(table: RecordTable, items: readonly CatalogueRecord[], idField = 'stream_id'): Promise<void> {
+    const now = Date.now();
+    const categories = table === 'categories';
+    const rows: SqlValue[][] = new Array<SqlValue[]>(items.length);
+    for (let i = 0; i < items.length; i += 1) {
+      const item = items[i] as CatalogueRecord;
+      const id = textOf(item[idField]) ?? textOf(item.series_id) ?? '0';
+      const categoryId = textOf(item.category_id) ?? null;
+      const data = JSON.stringify(item);
+      if (categories) {
+        // Movie and series categories share the table and often share ids: the kind is part of the key.
+        const type = textOf(item.type) ?? null;
+        rows[i] = [`${type ?? ''}:${id}`, type, categoryId, data, now];
+      } else {
+        rows[i] = [id, categoryId, data, now];
+      }
+    }
+    const db = await DatabaseHelper.database;
+    await db.insertOrReplace(table, categories ? CATEGORY_COLUMNS : ITEM_COLUMNS, rows);
+  }
+
+  static async getItems(table: RecordTable, filter?: ItemFilter): Promise<CatalogueRecord[]> {
+    const db = await DatabaseHelper.database;
+    const query = filter === undefined ? {} : 'where' in filter ? filter : { where: 'category_id = ?', args: [filter.categoryId] };
+    const rows = await db.query(table, { ...query, columns: ['data'] });
+    const items: CatalogueRecord[] = [];
+    for (const row of rows) {
+      const value: unknown = typeof row.data === 'string' ? JSON.parse(row.data) : undefined;
+      if (isRecord(value)) items.push(value);
+    }
+    return items;
+  }
+
+  static async saveMetadata(value: string): Promise<void> {
+    const db = await DatabaseHelper.database;
+    await db.insertOrReplace('metadata', ['key', 'value'], [['last_update', value]]);
+  }
+
+  static async clearTable(table: CatalogueTable): Promise<void> {
+    const db = await DatabaseHelper.database;
+    await db.deleteAll(table);
+  }
+}
