@@ -14,6 +14,12 @@ export class FocusScope {
 
   constructor(readonly kind: ScopeKind, readonly onBack: () => void) {}
 
+  /** A ref callback for the scope's root element. */
+  readonly attach = (el: HTMLElement | null): (() => void) => {
+    this.root = el;
+    return () => { if (this.root === el) this.root = null; };
+  };
+
   /** Handlers run in the order they were added: inner components mount, and so add, before their screen. */
   addHandler(handler: { current: KeyHandler }): () => void {
     const id = this.nextId++;

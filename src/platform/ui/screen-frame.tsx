@@ -23,10 +23,7 @@ export const ScreenFrame = memo(function ScreenFrame({ entry, navigator, isTop }
       aria-hidden={!isTop}
       tabIndex={-1}
       style={isTop ? SHOWN : COVERED}
-      ref={(el) => {
-        entry.scope.root = el;
-        return () => { if (entry.scope.root === el) entry.scope.root = null; };
-      }}
+      ref={entry.scope.attach}
     >
       <ScreenContext.Provider value={handle}>
         <TopContext.Provider value={isTop}>
