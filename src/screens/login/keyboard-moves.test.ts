@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KEYBOARD_KEYS, keyLabel } from './keyboard-keys';
 import { moveOnKeyboard, type KeyboardDirection } from './keyboard-moves';
 
-const keyAt = (from: string, direction: KeyboardDirection): string | 'pass' => {
+const keyAt = (from: string, direction: KeyboardDirection): string => {
   const move = moveOnKeyboard(KEYBOARD_KEYS.indexOf(from), direction);
   return 'leave' in move ? move.leave : (KEYBOARD_KEYS[move.index] ?? '?');
 };

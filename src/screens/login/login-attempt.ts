@@ -14,7 +14,7 @@ export interface LoginDeps<C extends LoginClient> {
   attach(client: C): void;
   /** Stores the remembered login (and, for the mobile screen, the device choice). */
   remember(user: string, pass: string): Promise<void>;
-  log(line: string): void;
+  log: (line: string) => void;
   timeoutMs?: number;
 }
 

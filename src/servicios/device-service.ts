@@ -1,0 +1,49 @@
+import { MethodChannel } from '../platform/channels/method-channel';
+import { log } from '../platform/log/log';
+import { settings } from '../platform/settings/settings';
+import { errorText } from '../utils/error-text';
+import { SettingsKeys } from './settings-keys';
+
+const deviceInfo = new MethodChannel('device_info');
+
+/** Which screen set the device uses: the saved choice, else what the platform says. */
+export class DeviceService {
+  /** Remembered for the process; only a device-mode reset forgets it. */
+  private static _isTv: boolean | null = null;
+
+  static async resolveIsTv(): Promise<boolean> {
+    if (DeviceService._isTv !== null) return DeviceService._isTv;
+    const saved = DeviceService.loadUserMode();
+    if (saved !== null) return saved;
+    let answer = false;
+    try {
+      answer = await DeviceService.isAndroidTv();
+    } catch (error) {
+      log(`⚠️ [DEVICE] isAndroidTv falló: ${errorText(error)} → MÓVIL`);
+    }
+    DeviceService._isTv = answer;
+    return answer;
+  }
+
+  /** The saved choice: true for "tv", false for "mobile", null when none was made. */
+  static loadUserMode(): boolean | null {
+    const type = settings().getString(SettingsKeys.deviceType);
+    const answer = type === 'tv' ? true : type === 'mobile' ? false : null;
+    if (answer !== null) DeviceService._isTv = answer;
+    return answer;
+  }
+
+  /** The platform's own answer; anything but a true boolean counts as false. */
+  static async isAndroidTv(): Promise<boolean> {
+    return (await deviceInfo.invokeMethod('isAndroidTv')) === true;
+  }
+
+  /**
+   * Forgets the remembered kind so the next check reads the (new) saved choice, then lets the calling
+   * screen bring the chooser back (screens pass `showChooser`; services know no screens).
+   */
+  static resetDeviceMode(screen: { stillShown(): boolean }, showChooser: () => void): void {
+    DeviceService._isTv = null;
+    if (screen.stillShown()) showChooser();
+  }
+}
