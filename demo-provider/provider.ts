@@ -1,0 +1,52 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { AccountBook } from './accounts';
+import { registerPlayerApi } from './api/player-api';
+import { buildCatalogue, type Catalogue } from './catalogue/catalogue';
+import { registerImages } from './images/image-routes';
+import type { DemoOptions } from './options';
+
+export interface DemoProvider {
+  readonly url: string;
+  readonly catalogue: Catalogue;
+  close(): Promise<void>;
+}
+
+export interface DemoListen {
+  readonly host?: string;
+  readonly port?: number;
+}
+
+/** Browsers load artwork and TMDB answers straight from the demo, so every answer allows any origin. */
+function allowAnyOrigin(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-expose-headers', 'content-length, content-range, accept-ranges');
+    return payload;
+  });
+  app.options('/*', async (_request, reply) => reply.code(204)
+    .header('access-control-allow-methods', 'GET, HEAD, POST, OPTIONS')
+    .header('access-control-allow-headers', 'range, content-type').send());
+}
+
+export async function startDemoProvider(options: DemoOptions, listen: DemoListen = {}): Promise<DemoProvider> {
+  const app = Fastify({ logger: false });
+  const book = new AccountBook(options.accounts);
+  // Artwork URLs need the listening address, so the catalogue is built once the port is known.
+  const state: { catalogue?: Catalogue; baseUrl: string } = { baseUrl: options.publicUrl };
+  const current = (): Catalogue => {
+    if (state.catalogue === undefined) throw new Error('catalogue not ready');
+    return state.catalogue;
+  };
+  allowAnyOrigin(app);
+  registerPlayerApi(app, current, book, () => state.baseUrl);
+  registerImages(app, current);
+  const host = listen.host ?? '127.0.0.1';
+  await app.listen({ host, port: listen.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const url = `http://${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${port}`;
+  if (state.baseUrl === '') state.baseUrl = url;
+  const catalogue = buildCatalogue({ ...options, baseUrl: state.baseUrl });
+  state.catalogue = catalogue;
+  return { url, catalogue, close: () => app.close() };
+}

@@ -1,0 +1,62 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { readDemoOptions } from '../demo-provider/options';
+import { startDemoProvider, type DemoProvider } from '../demo-provider/provider';
+import { readSettings } from './settings';
+import { startServer } from './start-server';
+
+export interface StackOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  demoPort?: number;
+  /** Fresh temporary directories when absent. */
+  dataDir?: string;
+  configDir?: string;
+  quiet?: boolean;
+  /** Settings as environment variables (see .env.example); the process environment is not read. */
+  env?: Record<string, string>;
+}
+
+export interface Stack {
+  readonly appUrl: string;
+  /** The embedded demo provider; empty when PROVIDER_URL points at another provider. */
+  readonly demoUrl: string;
+  close(): Promise<void>;
+}
+
+/**
+ * The server and, unless PROVIDER_URL names another provider, the demo provider it is configured with.
+ * Used by `npm start`, the end-to-end tests and the benchmarks.
+ */
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const env = options.env ?? {};
+  const host = options.host ?? env.HOST ?? '127.0.0.1';
+  let demo: DemoProvider | undefined;
+  if ((env.PROVIDER_URL ?? '') === '') {
+    demo = await startDemoProvider(readDemoOptions(env), { host, port: options.demoPort ?? 0 });
+  }
+  const settings = readSettings({
+    ...env,
+    HOST: host,
+    PORT: String(options.port ?? 0),
+    DATA_DIR: options.dataDir ?? mkdtempSync(join(tmpdir(), 'zek-data-')),
+    CONFIG_DIR: options.configDir ?? mkdtempSync(join(tmpdir(), 'zek-config-')),
+    ...(demo === undefined ? {} : { PROVIDER_URL: demo.url }),
+  });
+  try {
+    const server = await startServer(settings, { quiet: options.quiet ?? false });
+    return {
+      appUrl: server.url,
+      demoUrl: demo?.url ?? '',
+      close: async () => {
+        await server.close();
+        await demo?.close();
+      },
+    };
+  } catch (error) {
+    await demo?.close();
+    throw error;
+  }
+}
