@@ -1,0 +1,88 @@
+import type { SecureVault } from './secure-vault';
+
+export const secureDbName = 'zek_secure';
+const keyStore = 'keys';
+const valueStore = 'values';
+const keyId = 'aes-gcm-256';
+
+/**
+ * The vault in IndexedDB: the CryptoKey (stored as the non-extractable object
+ * itself, never as bytes) and the sealed values side by side, so they are
+ * kept and cleared together and no secret ever sits in localStorage.
+ */
+export class IdbSecureVault implements SecureVault {
+  private db: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly factory: IDBFactory = indexedDB) {}
+
+  async loadKey(): Promise<CryptoKey | null> {
+    const key: unknown = await this.run(keyStore, 'readonly', (store) => store.get(keyId));
+    return key instanceof CryptoKey ? key : null;
+  }
+
+  async saveKeyIfAbsent(key: CryptoKey): Promise<CryptoKey> {
+    // Read and write in one transaction: two tabs creating a key at once keep the first.
+    const db = await this.open();
+    return new Promise((resolve, reject) => {
+      const tx = db.transaction(keyStore, 'readwrite');
+      const store = tx.objectStore(keyStore);
+      let inForce = key;
+      const existing = store.get(keyId);
+      existing.onsuccess = () => {
+        if (existing.result instanceof CryptoKey) inForce = existing.result;
+        else store.put(key, keyId);
+      };
+      tx.oncomplete = () => resolve(inForce);
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB key write failed'));
+    });
+  }
+
+  async get(name: string): Promise<Uint8Array | null> {
+    const record: unknown = await this.run(valueStore, 'readonly', (store) => store.get(name));
+    if (record === undefined) return null;
+    return record instanceof Uint8Array ? record : new Uint8Array(0);
+  }
+
+  async put(name: string, sealed: Uint8Array): Promise<void> {
+    await this.run(valueStore, 'readwrite', (store) => store.put(sealed, name));
+  }
+
+  async delete(name: string): Promise<void> {
+    await this.run(valueStore, 'readwrite', (store) => store.delete(name));
+  }
+
+  private async run(storeName: string, mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest): Promise<unknown> {
+    const db = await this.open();
+    return new Promise((resolve, reject) => {
+      const tx = db.transaction(storeName, mode);
+      const request = act(tx.objectStore(storeName));
+      tx.oncomplete = () => resolve(request.result);
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB request failed'));
+    });
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = this.factory.open(secureDbName, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(keyStore);
+        request.result.createObjectStore(valueStore);
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        // Let another tab upgrade or delete the database; the next call reopens it.
+        db.onversionchange = () => {
+          db.close();
+          this.db = null;
+        };
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+      request.onblocked = () => reject(new Error('IndexedDB open blocked'));
+    }).catch((error: unknown) => {
+      this.db = null;
+      throw error;
+    });
+    return this.db;
+  }
+}
