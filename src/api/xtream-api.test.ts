@@ -5,6 +5,7 @@ import { RamCache } from '../servicios/ram-cache';
 import { captureLog } from './test-support/log-lines';
 import { json, startLoopbackProvider, type LoopbackProvider } from './test-support/loopback-provider';
 import { BAD_LIST_ANSWERS } from './test-support/provider-answers';
+import { advance, until } from './test-support/settle';
 import { openTempCatalogue, type TempCatalogue } from './test-support/temp-catalogue';
 import { XtreamAPI } from './xtream-api';
 
@@ -135,9 +136,12 @@ describe('lists on bad answers', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     provider.answer('get_live_streams', { hang: true });
     const outcome = client.liveAll().then(() => 'answered', (error: unknown) => String(error));
-    await vi.waitFor(() => expect(provider.count('get_live_streams')).toBe(1), { interval: 5 });
-    await vi.advanceTimersByTimeAsync(7_999);
-    await vi.advanceTimersByTimeAsync(1);
+    let settled = false;
+    void outcome.then(() => { settled = true; });
+    await until(() => provider.count('get_live_streams') === 1);
+    await advance(7_999);
+    expect(settled).toBe(false);
+    await advance(1);
     expect(await outcome).toMatch(/timeout/i);
   });
 });

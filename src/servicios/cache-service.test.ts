@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../api/test-support/log-lines';
+import { openTempCatalogue, type TempCatalogue } from '../api/test-support/temp-catalogue';
+import { directory, useFileSystem } from '../platform/files/files';
+import { NodeFileSystem } from '../platform/files/node-file-system';
+import { CacheService } from './cache-service';
+import { DatabaseHelper } from './database-helper';
+import { RamCache } from './ram-cache';
+
+let catalogue: TempCatalogue;
+let logged: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  logged = captureLog();
+  catalogue = await openTempCatalogue();
+});
+afterEach(async () => {
+  useFileSystem(undefined);
+  await catalogue.dispose();
+  logged.restore();
+});
+
+const movies = () => [{ stream_id: 1, name: 'A', category_id: '3' }, { stream_id: 2, name: 'B' }];
+
+describe('CacheService', () => {
+  it('shares the saved list with later loads', async () => {
+    const categories = [{ category_id: '3', category_name: 'Acción' }];
+    await CacheService.saveMovieCategories(categories);
+    categories.push({ category_id: '999999', category_name: 'Sin categoría' });
+    expect(await CacheService.loadMovieCategories()).toBe(categories);
+    const list = movies();
+    await CacheService.saveMovies(list);
+    expect(await CacheService.loadMovies()).toBe(list);
+  });
+
+  it('reads the database again after saving an empty list', async () => {
+    await CacheService.saveMovies(movies());
+    await CacheService.saveMovies([]);
+    expect(RamCache.movies).toEqual([]);
+    expect(await CacheService.loadMovies()).toEqual(movies());
+  });
+
+  it('answers the last saved lists after a restart and keeps movies and series in memory', async () => {
+    await CacheService.saveMovies(movies());
+    await CacheService.saveSeries([{ series_id: 5, name: 'S' }]);
+    await CacheService.saveSeriesCategories([{ category_id: '1', category_name: 'Drama' }]);
+    await catalogue.restart();
+
+    const loaded = await CacheService.loadMovies();
+    expect(loaded).toEqual(movies());
+    expect(RamCache.movies).toBe(loaded);
+    expect(await CacheService.loadSeries()).toEqual([{ series_id: 5, name: 'S' }]);
+    expect(await CacheService.loadSeriesCategories()).toEqual([{ type: 'series', category_id: '1', category_name: 'Drama' }]);
+    expect(RamCache.seriesCategories).toEqual([]);
+    expect(await CacheService.loadMovieCategories()).toEqual([]);
+    const [metadata] = await (await DatabaseHelper.database).query('metadata');
+    expect(Number(metadata?.value)).toBeGreaterThan(Date.now() - 60_000);
+  });
+
+  it('stores categories with their kind first, keeping a kind of their own', async () => {
+    await CacheService.saveMovieCategories([{ category_id: '1', category_name: 'A' }, { type: 'live', category_id: '2' }]);
+    await catalogue.restart();
+    const [first] = await CacheService.loadMovieCategories();
+    expect(Object.keys(first ?? {})).toEqual(['type', 'category_id', 'category_name']);
+    expect(await CacheService.loadMovieCategories()).toHaveLength(1);
+    expect(await DatabaseHelper.getItems('categories', { where: 'type = ?', args: ['live'] })).toEqual([{ type: 'live', category_id: '2' }]);
+  });
+
+  it('keeps channels in memory at once and per category in the database only', async () => {
+    const channels = [{ stream_id: 1, category_id: 7 }, { stream_id: 2, category_id: 8 }];
+    CacheService.saveLive(channels);
+    expect(await CacheService.loadLive()).toBe(channels);
+    await CacheService.saveLiveByCategory([{ stream_id: 3, category_id: '7' }]);
+    await vi.waitFor(async () => expect(await CacheService.loadLiveByCategory('7')).toHaveLength(2));
+    expect(RamCache.channels).toBe(channels);
+  });
+
+  it('logs a failed background save of channels instead of failing', async () => {
+    await DatabaseHelper.setOpener(() => Promise.reject(new Error('sin espacio')));
+    CacheService.saveLive([{ stream_id: 1 }]);
+    await vi.waitFor(() => expect(logged.lines()).toContain('❌ [LIVE CACHE] Error guardando canales: sin espacio'));
+    expect(RamCache.channels).toEqual([{ stream_id: 1 }]);
+  });
+
+  it('writes the same list once when it is saved again during its save', async () => {
+    const save = vi.spyOn(DatabaseHelper, 'saveItems');
+    const list = movies();
+    await Promise.all([CacheService.saveMoviesSmart(list), CacheService.saveMovies(list)]);
+    expect(save).toHaveBeenCalledTimes(1);
+    await CacheService.saveMovies(list);
+    list.push({ stream_id: 3, name: 'C' });
+    await Promise.all([CacheService.saveMovies(list), CacheService.saveMovies(list.slice())]);
+    expect(save).toHaveBeenCalledTimes(4);
+    expect(await DatabaseHelper.getItems('movies')).toHaveLength(3);
+  });
+
+  it('clears memory, every table and the legacy .json files', async () => {
+    const root = catalogue.dir;
+    useFileSystem(new NodeFileSystem(root));
+    const documents = await directory('documents');
+    await Promise.all([documents.writeText('movies_cache.json', '[]'), documents.writeText('series.json', '[]'), documents.writeText('intro_cache.mp4', 'x')]);
+    await CacheService.saveMovies(movies());
+    await CacheService.saveSeries([{ series_id: 1 }]);
+    await CacheService.saveMovieCategories([{ category_id: '1' }]);
+    CacheService.saveLive([{ stream_id: 1 }]);
+    await CacheService.saveLiveByCategory([{ stream_id: 2 }]);
+
+    await CacheService.clearAll();
+
+    const loads = await Promise.all([CacheService.loadMovies(), CacheService.loadSeries(), CacheService.loadLive(),
+      CacheService.loadMovieCategories(), CacheService.loadSeriesCategories()]);
+    expect(loads).toEqual([[], [], [], [], []]);
+    expect(await (await DatabaseHelper.database).query('metadata')).toEqual([]);
+    expect(await documents.list()).toEqual(['intro_cache.mp4']);
+    expect(logged.lines().at(-1)).toBe('🧹 CACHE LIMPIADO COMPLETAMENTE (RAM + SQLite + Legacy)');
+  });
+});
