@@ -15,8 +15,12 @@ export class ImageHttpError extends Error {
  * through an image element: those images are decoded by the browser at their natural size.
  */
 export function createBrowserImageDecoder(): ImageDecoder {
+  // Hosts known to refuse CORS go straight to the element instead of being downloaded twice.
+  const withoutCors = new Set<string>();
   return {
     async decode(url, size, signal) {
+      const origin = originOf(url);
+      if (withoutCors.has(origin)) return decodeWithElement(url, signal);
       let blob: Blob;
       try {
         const response = await fetch(url, { mode: 'cors', credentials: 'omit', signal });
@@ -24,12 +28,22 @@ export function createBrowserImageDecoder(): ImageDecoder {
         blob = await response.blob();
       } catch (error) {
         // A CORS refusal surfaces as a TypeError, like a network failure; the element tells them apart.
-        if (error instanceof TypeError && !signal.aborted) return decodeWithElement(url, signal);
-        throw error;
+        if (!(error instanceof TypeError) || signal.aborted) throw error;
+        const image = await decodeWithElement(url, signal);
+        withoutCors.add(origin);
+        return image;
       }
       return decodeBlob(blob, size, signal);
     },
   };
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url, location.href).origin;
+  } catch {
+    return '';
+  }
 }
 
 async function decodeBlob(blob: Blob, size: ImageSize, signal: AbortSignal): Promise<DecodedImage> {
