@@ -19,8 +19,8 @@ export function setChannelHandler(channel: string, handler: MethodCallHandler | 
 }
 
 /**
- * Delivers a call on a later turn of the event loop (never re-entrantly inside
- * the caller) to whichever handler is registered at that moment.
+ * Delivers a call once the caller's synchronous code has finished (never
+ * re-entrantly inside it) to whichever handler is registered at that moment.
  */
 export async function dispatch(channel: string, call: MethodCall): Promise<Envelope> {
   await Promise.resolve();
