@@ -2,8 +2,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { AccountBook } from './accounts';
 import { registerPlayerApi } from './api/player-api';
 import { buildCatalogue, type Catalogue } from './catalogue/catalogue';
+import fastifyStatic from '@fastify/static';
+import { registerGuide } from './guide/guide-routes';
 import { registerImages } from './images/image-routes';
 import type { DemoOptions } from './options';
+import { loadLiveClip, MEDIA_DIR } from './streams/media-files';
+import { registerStreams } from './streams/stream-routes';
+import { registerTmdb } from './tmdb/tmdb-routes';
 
 export interface DemoProvider {
   readonly url: string;
@@ -40,6 +45,10 @@ export async function startDemoProvider(options: DemoOptions, listen: DemoListen
   allowAnyOrigin(app);
   registerPlayerApi(app, current, book, () => state.baseUrl);
   registerImages(app, current);
+  registerTmdb(app, current);
+  registerGuide(app, current, book, () => state.baseUrl);
+  await app.register(fastifyStatic, { root: MEDIA_DIR, serve: false });
+  registerStreams(app, { catalogue: current, book, clip: loadLiveClip(), mediaDir: MEDIA_DIR });
   const host = listen.host ?? '127.0.0.1';
   await app.listen({ host, port: listen.port ?? 0 });
   const address = app.server.address();

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Makes the demo provider's media once; the results are committed, so tests and CI never need ffmpeg.
 #   clip.mp4   movies and episodes: 10 s, 320x180, H.264 baseline (no B-frames) + AAC, moov first (Range-friendly)
-#   live.ts    every live channel loops it: 10 s MPEG-TS, one-second GOPs so a channel starts fast, one
+#   live.mpegts    every live channel loops it: 10 s MPEG-TS, one-second GOPs so a channel starts fast, one
 #              audio frame per PES so the loop length is exact to the frame
 #   intro.mp4  the default intro video of the vendor documents: 4 s
 # H.264/AAC play in Debian's chromium; no B-frames keeps PTS rising with DTS, which the live loop relies on.
@@ -21,7 +21,7 @@ ffmpeg -y -loglevel error \
   -f lavfi -i "smptebars=size=320x180:rate=25:duration=10" \
   -f lavfi -i "sine=frequency=660:beep_factor=4:sample_rate=48000:duration=10" \
   -vf "drawtext=fontfile=$FONT:text='EN VIVO':fontsize=24:fontcolor=white:box=1:boxcolor=red@0.8:x=10+mod(t*40\\,w-tw-20):y=h-40" \
-  "${V[@]}" -g 25 -keyint_min 25 -sc_threshold 0 -b:v 150k -maxrate 180k -bufsize 360k "${A[@]}" -shortest -f mpegts -mpegts_flags +resend_headers -pes_payload_size 0 live.ts
+  "${V[@]}" -g 25 -keyint_min 25 -sc_threshold 0 -b:v 150k -maxrate 180k -bufsize 360k "${A[@]}" -shortest -f mpegts -mpegts_flags +resend_headers -pes_payload_size 0 live.mpegts
 
 ffmpeg -y -loglevel error \
   -f lavfi -i "color=c=black:size=320x180:rate=25:duration=4" \
@@ -29,4 +29,4 @@ ffmpeg -y -loglevel error \
   -vf "drawtext=fontfile=$FONT:text='ZEK+':fontsize=64:fontcolor=0xE50914:x=(w-tw)/2:y=(h-th)/2:alpha='min(1,t)'" \
   "${V[@]}" -g 50 -b:v 60k "${A[@]}" -movflags +faststart -shortest intro.mp4
 
-ls -l clip.mp4 live.ts intro.mp4
+ls -l clip.mp4 live.mpegts intro.mp4

@@ -1,13 +1,13 @@
-/** Serialised answers, built on first use: big lists are sent as ready text, not re-encoded per request. */
+/** Encoded answers, built on first use: big lists go out as ready bytes, not re-encoded per request. */
 export class JsonCache {
-  private readonly texts = new Map<string, string>();
+  private readonly bodies = new Map<string, Buffer>();
 
-  get(key: string, build: () => unknown): string {
-    let text = this.texts.get(key);
-    if (text === undefined) {
-      text = JSON.stringify(build());
-      this.texts.set(key, text);
+  get(key: string, build: () => unknown): Buffer {
+    let body = this.bodies.get(key);
+    if (body === undefined) {
+      body = Buffer.from(JSON.stringify(build()));
+      this.bodies.set(key, body);
     }
-    return text;
+    return body;
   }
 }

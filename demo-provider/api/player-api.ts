@@ -28,9 +28,16 @@ const byCategory = (records: readonly DemoRecord[], categoryId: string, idKey: s
   return out;
 };
 
+/** The full lists are encoded right after start, so the first client does not wait for it. */
+export function warmPlayerApi(get: (action: string) => void): void {
+  setImmediate(() => {
+    for (const action of ['get_live_streams', 'get_vod_streams', 'get_series']) get(action);
+  });
+}
+
 export function registerPlayerApi(app: FastifyInstance, catalogue: () => Catalogue, book: AccountBook, baseUrl: () => string): void {
   const cache = new JsonCache();
-  const actions: Record<string, (q: Query) => string> = {
+  const actions: Record<string, (q: Query) => Buffer | string> = {
     get_live_categories: () => cache.get('live-cat', () => catalogue().categoryRecords('live')),
     get_vod_categories: () => cache.get('vod-cat', () => catalogue().categoryRecords('vod')),
     get_series_categories: () => cache.get('series-cat', () => catalogue().categoryRecords('series')),
@@ -50,6 +57,7 @@ export function registerPlayerApi(app: FastifyInstance, catalogue: () => Catalog
     },
   };
 
+  warmPlayerApi((action) => actions[action]?.({}));
   const handle = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
     const query = request.query as Query;
     const account = book.find(query.username, query.password);

@@ -4,7 +4,7 @@ import { LoopWriter, prepareLoopClip } from './loop-clip';
 import { liveStream } from './live-stream';
 import { NULL_PID, PACKET_SIZE, continuityOf, hasPayload, pcrOffset, pesTimes, pidOf, readPcrBase, readTimestamp } from './ts-packet';
 
-const clip = prepareLoopClip(readFileSync(new URL('../media/live.ts', import.meta.url)));
+const clip = prepareLoopClip(readFileSync(new URL('../media/live.mpegts', import.meta.url)));
 
 interface Timeline { pts: Map<number, number[]>; dts: Map<number, number[]>; pcr: number[]; ccBreaks: number }
 
