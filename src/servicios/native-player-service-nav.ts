@@ -73,7 +73,8 @@ const replyFor = (api: SeriesInfoSource, info: Record<string, unknown>, found: F
     id,
     name: textOf(episode.title) ?? textOf(episode.name) ?? '',
     logo: textOf(seriesInfo.cover) ?? '',
-    season: textOf(episode.season) ?? String(season),
+    // An empty season would send the next navigation to season 1.
+    season: textOf(episode.season) || String(season),
     episode: String(number > 0 ? number : position + 1),
   };
 };
