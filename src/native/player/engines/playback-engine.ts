@@ -1,0 +1,28 @@
+/** One audio or subtitle choice a stream offers. */
+export interface MediaTrack {
+  readonly id: number;
+  readonly label: string;
+  readonly selected: boolean;
+}
+
+/** Subtitles can be switched off with this id. */
+export const SUBTITLES_OFF = -1;
+
+/** What the player needs of an engine once it has attached a stream to the video element. */
+export interface PlaybackEngine {
+  destroy(): void;
+  audioTracks(): MediaTrack[];
+  selectAudio(id: number): void;
+  subtitleTracks(): MediaTrack[];
+  selectSubtitles(id: number): void;
+}
+
+export interface EngineOptions {
+  readonly live: boolean;
+  /** The stream cannot be played (network, format or decoder failure); `detail` is for the log. */
+  readonly onFatal: (detail: string) => void;
+  /** The engine's list of tracks changed (HLS learns them from the playlist). */
+  readonly onTracks: () => void;
+}
+
+export type EngineFactory = (video: HTMLVideoElement, url: string, options: EngineOptions) => PlaybackEngine;

@@ -1,0 +1,155 @@
+import { log } from '../../platform/log/log';
+import type { LogicalKeyInfo } from '../../platform/ui/logical-keys';
+import { ChannelBanner } from './channel-banner';
+import { DigitEntry } from './digit-entry';
+import { LiveTouchBar } from './live-touch-bar';
+import { positionOfNumber, zapTarget } from './live-zapping';
+import type { PlayerLayer } from './player-layer';
+import { PlayerText } from './player-messages';
+import type { LiveChannel, LiveRequest } from './player-requests';
+import type { PlayerSession } from './player-session';
+import { watchStalls } from './stall-watchdog';
+import { StreamPlayer } from './stream-player';
+
+// Flipping through channels shows each banner at once but tunes only where the user stops.
+const TUNE_DELAY_MS = 350;
+const STALL_MS = 10000;
+const MAX_RECONNECTS = 3;
+
+/** A live channel with zapping through the list the app sent. */
+export class LiveSession implements PlayerSession {
+  private readonly stream: StreamPlayer;
+  private readonly banner: ChannelBanner;
+  private readonly bar: LiveTouchBar;
+  private readonly digits: DigitEntry;
+  private readonly channels: readonly LiveChannel[];
+  private index: number;
+  private current: LiveChannel;
+  private failed = false;
+  private played = false;
+  private reconnects = 0;
+  private tuneTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopWatchdog: () => void = () => undefined;
+  private readonly onProgress = (): void => {
+    if (this.layer.video.currentTime <= 0) return;
+    this.played = true;
+    this.reconnects = 0;
+  };
+
+  constructor(private readonly layer: PlayerLayer, request: LiveRequest, private readonly onLeave: () => void) {
+    this.channels = request.channels;
+    this.index = request.index;
+    this.current = request.opened;
+    this.stream = new StreamPlayer(layer.video, { onFatal: (detail) => this.onFatal(detail), onTracks: () => this.bar.refresh() });
+    this.banner = new ChannelBanner(layer.root);
+    this.bar = new LiveTouchBar(layer.root, this.stream, {
+      zap: (step) => this.zap(step), close: () => this.onLeave(),
+    });
+    this.digits = new DigitEntry((typed) => this.banner.showDigits(typed), (number) => this.jumpTo(number));
+  }
+
+  start(): void {
+    this.layer.video.addEventListener('timeupdate', this.onProgress);
+    this.stopWatchdog = watchStalls(this.layer.video, {
+      stallMs: STALL_MS,
+      shouldPlay: () => !this.failed && this.tuneTimer === undefined,
+      onStall: () => this.reconnect('la imagen no avanza'),
+    });
+    this.tune();
+  }
+
+  handleKey(key: LogicalKeyInfo): void {
+    if (this.bar.handleKey(key)) return;
+    switch (key.key) {
+      case 'up': case 'channelUp': this.zap(1); break;
+      case 'down': case 'channelDown': this.zap(-1); break;
+      case 'digit': if (key.digit !== undefined) this.digits.push(key.digit); break;
+      case 'enter': case 'select': case 'space': this.showBanner(); break;
+      case 'left': case 'right': this.bar.show(); break;
+      case 'back': this.onLeave(); break;
+      default: break;
+    }
+  }
+
+  handleKeyUp(): void {
+    // Live has no held keys.
+  }
+
+  async end(): Promise<boolean> {
+    clearTimeout(this.tuneTimer);
+    this.stopWatchdog();
+    this.layer.video.removeEventListener('timeupdate', this.onProgress);
+    this.digits.cancel();
+    this.stream.stop();
+    this.banner.remove();
+    this.bar.remove();
+    return true;
+  }
+
+  private zap(step: 1 | -1): void {
+    const target = zapTarget(this.index, step, this.channels.length);
+    const channel = this.channels[target];
+    if (!channel || target === this.index) return;
+    this.select(target, channel);
+  }
+
+  private jumpTo(number: number): void {
+    const target = positionOfNumber(number, this.channels.length);
+    const channel = this.channels[target];
+    if (channel) this.select(target, channel);
+    else this.layer.showToast(PlayerText.noSuchChannel(number));
+  }
+
+  private select(index: number, channel: LiveChannel): void {
+    this.index = index;
+    this.current = channel;
+    this.showBanner();
+    clearTimeout(this.tuneTimer);
+    this.tuneTimer = setTimeout(() => {
+      this.tuneTimer = undefined;
+      this.tune();
+    }, TUNE_DELAY_MS);
+  }
+
+  private tune(): void {
+    this.failed = false;
+    this.played = false;
+    this.reconnects = 0;
+    this.layer.showMessage(null);
+    this.showBanner();
+    log(`📺 [PLAYER] canal=${this.current.streamId} ${this.current.name}`);
+    if (this.current.url === '') this.fail('canal sin dirección');
+    else void this.stream.play(this.current.url, true);
+  }
+
+  /** A stream that was playing gets reconnected; one that never started has failed. */
+  private onFatal(detail: string): void {
+    if (this.played) this.reconnect(detail);
+    else this.fail(detail);
+  }
+
+  private reconnect(detail: string): void {
+    if (this.reconnects >= MAX_RECONNECTS) {
+      this.fail(`${detail}, tras ${MAX_RECONNECTS} reconexiones`);
+      return;
+    }
+    this.reconnects++;
+    this.played = false;
+    log(`🔁 [PLAYER] reconectando canal=${this.current.streamId} intento=${this.reconnects}`);
+    this.layer.showToast(PlayerText.reconnecting);
+    void this.stream.play(this.current.url, true);
+  }
+
+  /** The message stays until the next channel; zapping goes on working from here. */
+  private fail(detail: string): void {
+    if (this.failed) return;
+    this.failed = true;
+    this.stream.stop();
+    log(`❌ [PLAYER] canal=${this.current.streamId} no se pudo reproducir: ${detail}`);
+    this.layer.showMessage(PlayerText.liveFailed);
+  }
+
+  private showBanner(): void {
+    this.banner.show(this.current, this.index >= 0 ? this.index + 1 : null);
+  }
+}

@@ -1,0 +1,158 @@
+import { log } from '../../platform/log/log';
+import { toLogicalKey, type LogicalKeyInfo } from '../../platform/ui/logical-keys';
+import { EpisodeFlow } from './episode-flow';
+import { HeldSeek } from './held-seek';
+import type { PlayerLayer } from './player-layer';
+import { PlayerText } from './player-messages';
+import type { OnDemandRequest } from './player-requests';
+import type { PlayerSession } from './player-session';
+import { reportProgress } from './progress-calls';
+import { ProgressReporter } from './progress-reporter';
+import { StreamPlayer } from './stream-player';
+import { TrackChoice } from './track-choice';
+import { VodControls } from './vod-controls';
+
+// A resume point this close to the end would end playback at once.
+const RESUME_MARGIN_S = 3;
+
+const titleOf = (item: OnDemandRequest): string =>
+  item.kind === 'movie' ? item.name : `T${item.season} E${item.episode} · ${item.name}`;
+
+/** A movie or an episode: resume, seeking, progress reports, and for episodes next/previous. */
+export class VodSession implements PlayerSession {
+  private current: OnDemandRequest;
+  private readonly stream: StreamPlayer;
+  private readonly tracks: TrackChoice;
+  private readonly controls: VodControls;
+  private readonly seek: HeldSeek;
+  private readonly reporter: ProgressReporter;
+  private readonly episodes: EpisodeFlow | null;
+  private played = false;
+  private failed = false;
+  private positioned = false;
+  private readonly video: HTMLVideoElement;
+  private readonly listeners: [string, () => void][];
+
+  constructor(private readonly layer: PlayerLayer, request: OnDemandRequest, private readonly onLeave: () => void) {
+    this.current = request;
+    this.video = layer.video;
+    this.stream = new StreamPlayer(this.video, { onFatal: (detail) => this.fail(detail), onTracks: () => this.tracks.refresh() });
+    this.tracks = new TrackChoice(layer.root, this.stream, () => this.controls?.update());
+    this.seek = new HeldSeek(this.video, (seconds) => this.controls.setPreview(seconds));
+    this.episodes = request.kind === 'episode'
+      ? new EpisodeFlow(layer, request, { play: (next) => this.switchTo(next), leave: onLeave, showControls: () => this.controls.show() })
+      : null;
+    this.controls = new VodControls(layer.root, this.video, this.tracks, {
+      togglePlay: () => this.togglePlay(),
+      seekPress: (direction, repeat) => this.seek.press(direction, repeat),
+      seekTo: (seconds) => { this.video.currentTime = seconds; },
+      close: onLeave,
+      ...(this.episodes ? { previous: () => void this.episodes?.step(-1), next: () => void this.episodes?.step(1) } : {}),
+    });
+    this.reporter = new ProgressReporter(this.video, (fraction) => reportProgress(this.current, fraction));
+    this.listeners = [
+      ['loadedmetadata', () => this.onMetadata()],
+      ['timeupdate', () => this.controls.update()],
+      ['play', () => this.controls.update()],
+      ['pause', () => this.controls.show()],
+      ['ended', () => this.onEnded()],
+    ];
+  }
+
+  start(): void {
+    for (const [name, handler] of this.listeners) this.video.addEventListener(name, handler);
+    this.layer.root.addEventListener('click', this.onTap);
+    this.reporter.start();
+    this.load(this.current);
+  }
+
+  handleKey(key: LogicalKeyInfo, event: KeyboardEvent): void {
+    if (key.key === 'back') {
+      this.onLeave();
+      return;
+    }
+    if (this.episodes?.handleKey(key)) return;
+    if (this.tracks.menuOpen) {
+      this.tracks.handleKey(key);
+      return;
+    }
+    switch (key.key) {
+      case 'playPause': this.togglePlay(); break;
+      case 'next': void this.episodes?.step(1); break;
+      case 'previous': void this.episodes?.step(-1); break;
+      default: this.controls.handleKey(key, event);
+    }
+  }
+
+  handleKeyUp(event: KeyboardEvent): void {
+    const key = toLogicalKey(event)?.key;
+    if (key === 'left' || key === 'right') this.seek.release();
+  }
+
+  async end(): Promise<boolean> {
+    const lastReport = this.failed ? Promise.resolve() : this.reporter.finish();
+    this.reporter.stop();
+    for (const [name, handler] of this.listeners) this.video.removeEventListener(name, handler);
+    this.layer.root.removeEventListener('click', this.onTap);
+    this.seek.cancel();
+    this.episodes?.stop();
+    this.tracks.close();
+    this.stream.stop();
+    this.controls.remove();
+    await lastReport;
+    return this.played;
+  }
+
+  private readonly onTap = (): void => this.controls.toggle();
+
+  private load(item: OnDemandRequest): void {
+    this.failed = false;
+    this.positioned = false;
+    this.layer.showMessage(null);
+    this.controls.setTitle(titleOf(item));
+    log(`🎬 [PLAYER] ${item.kind === 'movie' ? 'película' : 'episodio'} id=${item.kind === 'movie' ? item.streamId : item.episodeId}`);
+    void this.stream.play(item.url, false);
+    this.controls.show();
+  }
+
+  private async switchTo(next: OnDemandRequest): Promise<void> {
+    await this.reporter.report();
+    this.reporter.retarget((fraction) => reportProgress(next, fraction));
+    this.current = next;
+    this.load(next);
+  }
+
+  private onMetadata(): void {
+    this.played = true;
+    if (!this.positioned) {
+      this.positioned = true;
+      const { duration } = this.video;
+      if (this.current.startAt > 0 && Number.isFinite(duration)) {
+        this.video.currentTime = Math.min(this.current.startAt * duration, Math.max(duration - RESUME_MARGIN_S, 0));
+      }
+      this.reporter.enable();
+    }
+    this.tracks.refresh();
+  }
+
+  private onEnded(): void {
+    if (this.episodes) void this.episodes.ended();
+    else this.onLeave();
+  }
+
+  private togglePlay(): void {
+    if (this.failed) return;
+    if (this.video.paused) void this.video.play().catch(() => undefined);
+    else this.video.pause();
+    this.controls.show();
+  }
+
+  private fail(detail: string): void {
+    if (this.failed) return;
+    this.failed = true;
+    this.stream.stop();
+    log(`❌ [PLAYER] no se pudo reproducir: ${detail}`);
+    this.layer.showMessage(this.current.kind === 'movie' ? PlayerText.movieFailed : PlayerText.episodeFailed);
+    this.controls.show();
+  }
+}
