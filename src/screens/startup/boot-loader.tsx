@@ -1,10 +1,37 @@
-import logo from '../../assets/logo.png';
+import { useEffect, useRef } from 'react';
+import { log } from '../../platform/log/log';
+import { settings } from '../../platform/settings/settings';
+import { useScreen } from '../../platform/ui/use-screen';
+import { AppConfigService } from '../../servicios/app-config-service';
+import { SettingsDefaults, SettingsKeys } from '../../servicios/settings-keys';
+import { isScreenRegistered, screenElement } from '../screen-registry';
+import { LogoPage } from './app-logo';
+import { InitialRouter } from './initial-router';
 
-/** First screen: the logo centred on black while the start sequence runs. */
+const BOOT_PAUSE_MS = 300;
+
+/** The first screen: refreshes the remote configuration, then hands over to the intro or the router. */
 export function BootLoader() {
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={logo} alt="ZEK+" style={{ width: 200 }} />
-    </div>
-  );
+  const screen = useScreen();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const run = async () => {
+      await AppConfigService.refresh();
+      await new Promise<void>((resolve) => { screen.setTimeout(resolve, BOOT_PAUSE_MS); });
+      const intro = settings().getBool(SettingsKeys.introEnabled, SettingsDefaults.introEnabled);
+      if (!screen.stillShown()) return;
+      if (intro && isScreenRegistered('IntroVideoScreen')) {
+        screen.navigator.replace('IntroVideoScreen', screenElement('IntroVideoScreen', {}));
+      } else {
+        if (intro) log('🎬 [BOOT] Intro activada pero no incluida en esta versión → router');
+        screen.navigator.replace('InitialRouter', <InitialRouter />);
+      }
+    };
+    void run();
+  }, [screen]);
+
+  return <LogoPage page="BootLoader" width={200} />;
 }

@@ -1,0 +1,79 @@
+import { useLayoutEffect, useRef, useState, type FormEvent } from 'react';
+import { log } from '../../platform/log/log';
+import { settings } from '../../platform/settings/settings';
+import { useScreen } from '../../platform/ui/use-screen';
+import { NativePlayerService } from '../../servicios/native-player-service';
+import { SettingsKeys } from '../../servicios/settings-keys';
+import { providerClient, rememberLogin } from '../startup/provider-session';
+import { Spinner } from '../startup/spinner';
+import { SplashScreen } from '../startup/splash-screen';
+import { BusyGuard, mobileLogin } from './login-attempt';
+import { MobileTextField } from './mobile-text-field';
+
+/** A mobile login also fixes the screen set: the phone one, without the classic mode. */
+async function rememberMobileLogin(user: string, pass: string): Promise<void> {
+  await rememberLogin(user, pass);
+  await settings().setString(SettingsKeys.deviceType, 'mobile');
+  await settings().setBool(SettingsKeys.simpleTvMode, false);
+}
+
+// A cinema-like backdrop drawn in CSS: deep red light over a dark hall.
+const BACKDROP = 'radial-gradient(ellipse at 20% 10%, rgba(229,9,20,0.45) 0%, transparent 55%), radial-gradient(ellipse at 90% 85%, rgba(255,140,0,0.25) 0%, transparent 50%), linear-gradient(180deg, #14070b 0%, #07070c 100%)';
+
+/** The phone and tablet sign-in with ordinary text fields. */
+export function LoginScreenMobile() {
+  const screen = useScreen();
+  const [user, setUser] = useState('');
+  const [pass, setPass] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const guard = useRef(new BusyGuard());
+  const formBox = useRef<HTMLFormElement>(null);
+
+  useLayoutEffect(() => {
+    const animation = formBox.current?.animate(
+      [{ opacity: 0, transform: 'translateY(20px)' }, { opacity: 1, transform: 'none' }],
+      { duration: 600, easing: 'cubic-bezier(0.22, 1, 0.36, 1)', fill: 'backwards' },
+    );
+    return () => { animation?.cancel(); };
+  }, []);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void guard.current.run(async () => {
+      setBusy(true);
+      setError(null);
+      const result = await mobileLogin(user.trim(), pass.trim(), {
+        makeClient: providerClient,
+        attach: (client) => { NativePlayerService.attachApi(client); },
+        remember: rememberMobileLogin,
+        log,
+      });
+      if (!screen.stillShown()) return;
+      setBusy(false);
+      if (!result.ok) { setError(result.message); return; }
+      screen.navigator.replace('SplashScreen', <SplashScreen api={result.client} />);
+    });
+  };
+
+  return (
+    <div data-page="LoginScreenMobile" style={{ position: 'absolute', inset: 0, overflow: 'auto', background: BACKDROP, fontFamily: 'Roboto, sans-serif', color: '#fff' }}>
+      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '32px 20px', boxSizing: 'border-box' }}>
+        <form ref={formBox} onSubmit={submit} noValidate style={{ width: '100%', maxWidth: 380, display: 'flex', flexDirection: 'column', gap: 14 }}>
+          <div style={{ textAlign: 'center', marginBottom: 10 }}>
+            <div style={{ fontSize: 44, fontWeight: 900, letterSpacing: 2 }}>ZEK+</div>
+            <div style={{ fontSize: 14, letterSpacing: 6, color: 'rgba(255,255,255,0.7)' }}>BIENVENIDO</div>
+          </div>
+          <MobileTextField name="user" label="Usuario" value={user} onChange={setUser} />
+          <MobileTextField name="pass" label="Contraseña" value={pass} onChange={setPass} />
+          {error !== null && <div role="alert" data-login-error="" style={{ color: '#ff6b6b', fontSize: 14, textAlign: 'center' }}>{error}</div>}
+          <button type="submit" data-login-button="" disabled={busy} style={{
+            height: 52, borderRadius: 14, border: 'none', background: 'linear-gradient(90deg, #E50914, #FF5722)', color: '#fff',
+            fontSize: 16, fontWeight: 800, letterSpacing: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontFamily: 'inherit',
+          }}>{busy ? <Spinner size={22} colour="#fff" /> : 'INICIAR SESIÓN'}</button>
+        </form>
+        <div style={{ marginTop: 28, fontSize: 12, color: 'rgba(255,255,255,0.5)' }}>ZEK+ · v2.0</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { XtreamAPI } from '../../api/xtream-api';
+import { AppConfigService } from '../../servicios/app-config-service';
+import { NativePlayerService } from '../../servicios/native-player-service';
+import { PrefetchService } from '../../servicios/prefetch-service';
+import { settings } from '../../platform/settings/settings';
+import { SettingsDefaults, SettingsKeys } from '../../servicios/settings-keys';
+import { SecureStorage } from '../../utils/secure-storage';
+import type { StoredLogin } from './route-decision';
+
+/** The provider client for the stored provider address; throws when none is stored. */
+export function providerClient(user: string, pass: string): XtreamAPI {
+  return new XtreamAPI(AppConfigService.getBaseUrl(), user, pass);
+}
+
+/** A remembered login resumed at start: the player can resolve URLs, and the catalogue starts loading. */
+export function resumeSession(user: string, pass: string): XtreamAPI {
+  const client = providerClient(user, pass);
+  NativePlayerService.attachApi(client);
+  void PrefetchService.startPrefetch(client);
+  return client;
+}
+
+export async function readStoredLogin(): Promise<StoredLogin> {
+  const store = settings();
+  return {
+    loginPermanent: store.getBool(SettingsKeys.loginPermanent, SettingsDefaults.loginPermanent),
+    user: store.getString(SettingsKeys.xtreamUser),
+    pass: await SecureStorage.readPassword(),
+    simpleTvMode: store.getBool(SettingsKeys.simpleTvMode, SettingsDefaults.simpleTvMode),
+  };
+}
+
+/** Stores a verified login; the password goes to the secure store. */
+export async function rememberLogin(user: string, pass: string): Promise<void> {
+  const store = settings();
+  await store.setString(SettingsKeys.xtreamUser, user);
+  await SecureStorage.savePassword(pass);
+  await store.setBool(SettingsKeys.loginPermanent, true);
+}
