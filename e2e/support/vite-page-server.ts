@@ -11,17 +11,25 @@ export interface PageServer {
   close(): Promise<void>;
 }
 
+export interface PageServerOptions {
+  /** CommonJS packages the pages import (React, for one): pre-bundled up front, as discovery is off. */
+  prebundle?: string[];
+}
+
+/** What a page that renders React needs pre-bundled. */
+export const REACT_DEPS = ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client'];
+
 /**
  * A Vite dev server over the repository on a free loopback port, for test and benchmark pages.
  * Dependency discovery is off: a late re-optimisation would reload a page in the middle of a test.
  */
-export async function startPageServer(): Promise<PageServer> {
+export async function startPageServer({ prebundle = [] }: PageServerOptions = {}): Promise<PageServer> {
   const server = await createServer({
     root: REPO,
     configFile: join(REPO, 'vite.config.ts'),
     logLevel: 'error',
     clearScreen: false,
-    optimizeDeps: { noDiscovery: true, include: [] },
+    optimizeDeps: { noDiscovery: true, include: prebundle },
     server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null },
   });
   await server.listen();

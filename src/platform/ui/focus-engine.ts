@@ -122,7 +122,7 @@ export const FocusEngine = {
     return root ? currentIn(root) : null;
   },
 
-  /** Moves to the nearest focusable in the direction; with nothing focused yet, takes the scope's entry item. */
+  /** Moves to the nearest focusable in the direction; with nothing focused, resumes where the scope was. */
   move(dir: Direction): boolean {
     const scope = topScope();
     const root = scope?.root;
@@ -130,7 +130,8 @@ export const FocusEngine = {
     const current = currentIn(root);
     const candidates = candidatesIn(root);
     if (!current) {
-      const entry = candidates.find((el) => el.hasAttribute('data-autofocus')) ?? candidates[0];
+      const remembered = usable(scope.lastFocused, root) ? scope.lastFocused : null;
+      const entry = remembered ?? candidates.find((el) => el.hasAttribute('data-autofocus')) ?? candidates[0];
       return entry ? focusElement(entry) : false;
     }
     const others = candidates.filter((el) => el !== current && !current.contains(el));

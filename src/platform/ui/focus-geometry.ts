@@ -1,6 +1,8 @@
 // Choosing the nearest box in a direction, after Android's FocusFinder: a candidate must lie in the
 // pressed direction; one overlapping the current box's "beam" beats one outside it; otherwise the
-// weighted distance (major axis counts 13 times the minor one) decides. Pure geometry, no DOM.
+// weighted distance (major axis counts 13 times the minor one) decides. Left and Right stay on the
+// current line (beam only): at the end of a row of posters the focus stays, instead of jumping to a
+// longer row below. Pure geometry, no DOM.
 export type Direction = 'up' | 'down' | 'left' | 'right';
 
 export interface Box {
@@ -85,6 +87,7 @@ export function nearestInDirection(dir: Direction, from: Box, candidates: readon
   let best = -1;
   candidates.forEach((box, index) => {
     if (!isCandidate(dir, from, box)) return;
+    if (horizontal(dir) && !beamsOverlap(dir, from, box)) return;
     const current = best >= 0 ? candidates[best] : undefined;
     if (!current || isBetter(dir, from, box, current)) best = index;
   });

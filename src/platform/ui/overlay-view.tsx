@@ -18,8 +18,13 @@ export function OverlayView({ entry, index }: { entry: OverlayEntry; index: numb
     return () => { removeOverlay(entry.scope); };
   }, [entry]);
 
+  const outside = (e: MouseEvent) => !content.current?.contains(e.target as Node);
   const onClick = (e: MouseEvent) => {
-    if (entry.dismissible && !content.current?.contains(e.target as Node)) entry.close();
+    if (entry.dismissible && outside(e)) entry.close();
+  };
+  // A tap on the barrier must not pull focus off the dialog's item.
+  const onMouseDown = (e: MouseEvent) => {
+    if (outside(e)) e.preventDefault();
   };
   // display: contents lets the content be laid out by the layer while still telling inside from outside.
   const body = <div ref={content} style={{ display: 'contents' }}>{entry.content}</div>;
@@ -32,6 +37,7 @@ export function OverlayView({ entry, index }: { entry: OverlayEntry; index: numb
       tabIndex={-1}
       style={{ ...layerStyle(entry, index), background: entry.barrierColor }}
       onClick={onClick}
+      onMouseDown={onMouseDown}
       ref={attachRoot}
     >
       <ScopeContext.Provider value={entry.scope}>
