@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeDecoder } from '../../platform/images/fake-decoder';
+import { useImageDecoder } from '../../platform/images/image-cache';
+import { createNavigator, ScreenStack } from '../../platform/ui/screen-stack';
+import { TvFocusCard } from './tv-focus-card';
+import { TvImage } from './tv-image';
+import { TvPosterTile } from './tv-poster-tile';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLElement;
+let root: Root;
+let decoder: FakeDecoder;
+
+const render = (element: ReactElement) => { act(() => { root.render(element); }); };
+const q = <T extends Element = HTMLElement>(selector: string) => host.querySelector<T>(selector);
+
+beforeEach(() => {
+  // jsdom lays nothing out; the focus engine only needs to know the items are visible.
+  HTMLElement.prototype.checkVisibility = () => true;
+  decoder = new FakeDecoder();
+  useImageDecoder(decoder);
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => { root.unmount(); });
+  host.remove();
+  useImageDecoder(undefined);
+});
+
+describe('TvPosterTile', () => {
+  it.each([
+    [undefined, null],
+    [0, null],
+    [-0.4, null],
+    [0.25, '0.25'],
+    [1.7, '1'],
+  ])('with progress %s draws the bar at %s', (progress, shown) => {
+    render(<TvPosterTile imageUrl="" title="Dune" {...(progress !== undefined && { progress })} />);
+    expect(q('[data-tile-progress]')?.dataset.tileProgress ?? null).toBe(shown);
+  });
+
+  it('shows the subtitle only when it has text', () => {
+    render(<TvPosterTile imageUrl="" title="Serie" subtitle="" />);
+    expect(q('[data-tile-subtitle]')).toBeNull();
+    render(<TvPosterTile imageUrl="" title="Serie" subtitle="T1 · E2" />);
+    expect(q('[data-tile-subtitle]')?.textContent).toBe('T1 · E2');
+  });
+});
+
+describe('TvImage', () => {
+  it('with an empty address fetches nothing and shows the grey box', () => {
+    render(<TvImage url="" fit="cover" showSkeleton />);
+    expect(decoder.calls).toBe(0);
+    expect(q('[data-image-fallback]')).not.toBeNull();
+    expect(q('[data-skeleton]')).toBeNull();
+  });
+
+  it('shimmers while loading only when asked, and falls back when the decode fails', async () => {
+    render(<><TvImage url="http://img/a.jpg" showSkeleton /><TvImage url="http://img/b.jpg" showSkeleton={false} /></>);
+    expect(host.querySelectorAll('[data-skeleton]')).toHaveLength(1);
+    expect(decoder.pending.map((p) => [p.url, p.size])).toEqual([
+      ['http://img/a.jpg', { width: 320, height: 480 }], ['http://img/b.jpg', { width: 320, height: 480 }],
+    ]);
+    await act(async () => { decoder.pending[0]?.fail(new Error('404')); decoder.pending[1]?.succeed(320, 480); });
+    const [first, second] = [...host.querySelectorAll<HTMLElement>('[data-tv-image]')];
+    expect(first?.querySelector('[data-image-fallback]')).not.toBeNull();
+    expect(second?.querySelector('img')?.getAttribute('src')).toMatch(/^blob:fake\//);
+  });
+});
+
+describe('TvFocusCard', () => {
+  const mountCard = (onSelect: () => void, onFocusChange: (f: boolean) => void) => {
+    const nav = createNavigator();
+    const card = <TvFocusCard onSelect={onSelect} onFocusChange={onFocusChange} focusKey="c"><span>x</span></TvFocusCard>;
+    render(<ScreenStack navigator={nav} initial={{ name: 'S', element: card }} />);
+    return q('[data-tv-card]')!;
+  };
+
+  it('reports a focus change once per change, not once per notice', () => {
+    const changes: boolean[] = [];
+    const el = mountCard(() => undefined, (f) => changes.push(f));
+    act(() => { el.focus(); });
+    act(() => { el.dispatchEvent(new FocusEvent('focus')); });
+    act(() => { el.blur(); });
+    act(() => { el.dispatchEvent(new FocusEvent('blur')); });
+    expect(changes).toEqual([true, false]);
+    expect(el.dataset.focused).toBe('false');
+  });
+
+  it('runs onSelect for Enter, the remote centre key and each auto-repeat of a held key', () => {
+    const onSelect = vi.fn();
+    const el = mountCard(onSelect, () => undefined);
+    act(() => { el.focus(); });
+    const press = (init: KeyboardEventInit) => act(() => { el.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, ...init })); });
+    press({ key: 'Enter' });
+    press({ key: 'Unidentified', keyCode: 23 });
+    press({ key: 'Enter', repeat: true });
+    press({ key: 'Enter', repeat: true });
+    expect(onSelect).toHaveBeenCalledTimes(4);
+  });
+});
