@@ -188,4 +188,27 @@ describe('TV canvas', () => {
       await page.setViewportSize({ width: 1280, height: 720 });
     }
   });
+
+  it('draws a TV dialog in canvas units', async () => {
+    await page.locator('[data-focus-key="tv"]').click();
+    await waitForFocus(page, 'tv-item');
+    await remote.press(page, 'select');
+    await waitForFocus(page, 'tvd-ok');
+    const item = await page.locator('[data-focus-key="tvd-ok"]').boundingBox();
+    expect(item && { width: item.width, height: item.height }).toEqual({ width: 200, height: 80 });
+    await remote.press(page, 'select');
+    await waitForFocus(page, 'tv-item');
+  });
+});
+
+describe('immersive full screen', () => {
+  it('enters full screen at the first key when asked without a user gesture', async () => {
+    await page.goto(server.url(`${PAGE}?immersive`));
+    await waitForFocus(page, 'r0');
+    expect(await page.evaluate(() => document.fullscreenElement === null)).toBe(true);
+    await remote.press(page, 'right');
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    expect(await focusedKey(page)).toBe('r1');
+    await page.evaluate(() => document.exitFullscreen());
+  });
 });

@@ -2,13 +2,27 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { createRoot } from 'react-dom/client';
+import { initBackgroundServices } from './app/init-background-services';
 import { XtreamApp } from './app/xtream-app';
+import { installDeviceChannels } from './native/device/install-device-channels';
+import { installWebPlayer } from './native/player/install-player';
+import { NativePlayerService } from './servicios/native-player-service';
 
-/** Process entry: mounts the application root into the page. */
+const BACKGROUND_START_DELAY_MS = 50;
+
+/**
+ * Process entry. The device side comes first (the web player before the app's key listeners, so an
+ * open player takes keys first), then the player bridge, so the native side can call back from the
+ * first frame on; background services start shortly after the first render, not waited for.
+ */
 export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('Falta el elemento #root en index.html');
+  installDeviceChannels();
+  installWebPlayer();
+  NativePlayerService.initialize();
   createRoot(container).render(<XtreamApp />);
+  window.setTimeout(() => { void initBackgroundServices(); }, BACKGROUND_START_DELAY_MS);
 }
 
 main();

@@ -4,6 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { showBottomSheet, showDialog, showToast } from '../../src/platform/ui/dialogs';
 import { FocusLayer } from '../../src/platform/ui/focus-layer';
+import { enterImmersive } from '../../src/platform/ui/immersive';
 import { createNavigator, ScreenStack, useScreen } from '../../src/platform/ui/screen-stack';
 import { TvCanvas } from '../../src/platform/ui/tv-canvas';
 import { useFocusable } from '../../src/platform/ui/use-focusable';
@@ -83,13 +84,19 @@ function Catalog({ onBack }: { onBack: () => void }) {
 }
 
 function TvScreen() {
+  const openTvDialog = () => showDialog((close) => (
+    <div className="dialog"><Item k="tvd-ok" label="Vale" onSelect={() => { close(); }} /></div>
+  ), { tv: true });
   return (
     <TvCanvas>
       <div data-testid="tv-box" style={{ position: 'absolute', left: 0, top: 0, width: 480, height: 270, background: '#334' }} />
-      <Item k="tv-item" autoFocus style={at(500, 300)} />
+      <Item k="tv-item" autoFocus onSelect={() => { void openTvDialog(); }} style={at(500, 300)} />
     </TvCanvas>
   );
 }
+
+// Asked at load, with no user gesture yet, as the start-up does.
+if (new URLSearchParams(location.search).has('immersive')) void enterImmersive();
 
 const navigator = createNavigator();
 const root = document.getElementById('root');
