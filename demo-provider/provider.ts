@@ -34,7 +34,8 @@ function allowAnyOrigin(app: FastifyInstance): void {
 }
 
 export async function startDemoProvider(options: DemoOptions, listen: DemoListen = {}): Promise<DemoProvider> {
-  const app = Fastify({ logger: false });
+  // Live streams never end by themselves: close them with the provider.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   const book = new AccountBook(options.accounts);
   // Artwork URLs need the listening address, so the catalogue is built once the port is known.
   const state: { catalogue?: Catalogue; baseUrl: string } = { baseUrl: options.publicUrl };
@@ -43,7 +44,7 @@ export async function startDemoProvider(options: DemoOptions, listen: DemoListen
     return state.catalogue;
   };
   allowAnyOrigin(app);
-  registerPlayerApi(app, current, book, () => state.baseUrl);
+  const warm = registerPlayerApi(app, current, book, () => state.baseUrl);
   registerImages(app, current);
   registerTmdb(app, current);
   registerGuide(app, current, book, () => state.baseUrl);
@@ -57,5 +58,6 @@ export async function startDemoProvider(options: DemoOptions, listen: DemoListen
   if (state.baseUrl === '') state.baseUrl = url;
   const catalogue = buildCatalogue({ ...options, baseUrl: state.baseUrl });
   state.catalogue = catalogue;
+  setImmediate(warm);
   return { url, catalogue, close: () => app.close() };
 }

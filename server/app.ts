@@ -1,30 +1,79 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerAuth } from './auth/auth-routes';
+import { TokenSigner } from './auth/token-signer';
 import { ensureDefaultDocuments } from './documents/default-documents';
 import { DocumentFiles } from './documents/document-files';
-import { registerDocuments } from './documents/document-routes';
+import { configDocument, registerDocuments } from './documents/document-routes';
+import { EpgService } from './epg/epg-service';
+import { registerEpg } from './epg/epg-routes';
+import { EventBook } from './events/event-book';
+import { registerEvents } from './events/event-routes';
+import { registerFormBody } from './http/form-body';
 import { createServerLog, requestTarget, type LogSink } from './log/server-log';
+import { PushHub } from './push/push-hub';
+import { registerPush } from './push/push-routes';
+import { registerRelay } from './relay/relay-routes';
+import { systemResolver, type Resolver } from './relay/upstream';
+import { backendLogin, persistentSecret, randomText } from './secrets';
 import type { ServerSettings } from './settings';
+import { registerPlaceholder } from './web/placeholder-image';
 import { registerSecurityHeaders } from './web/security-headers';
 import { registerStaticApp } from './web/static-app';
 import { registerWebManifest } from './web/web-manifest';
 
 export interface ServerDeps {
-  /** Receives every log line (already redacted); console when absent. */
+  /** Receives every log line (already redacted); the console when absent. */
   readonly logSink?: LogSink;
   readonly quiet?: boolean;
+  /** Name resolution for relay targets; the system's by default. */
+  readonly resolver?: Resolver;
 }
+
+export const PUSH_TOPIC = 'ZEK_all';
 
 export async function buildServer(settings: ServerSettings, deps: ServerDeps = {}): Promise<FastifyInstance> {
   const log = createServerLog(deps.logSink, deps.quiet);
-  const app = Fastify({ logger: false, trustProxy: settings.trustProxy, bodyLimit: 64 * 1024 });
+  // Live streams and push subscriptions never end by themselves: close them with the server.
+  const app = Fastify({ logger: false, trustProxy: settings.trustProxy, bodyLimit: 64 * 1024, forceCloseConnections: true });
   app.addHook('onResponse', async (request, reply) => {
     log.info(`${request.method} ${requestTarget(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
   });
   registerSecurityHeaders(app);
+  registerFormBody(app);
+
   ensureDefaultDocuments(settings.configDir, settings.buildNumber);
   const files = new DocumentFiles(settings.configDir);
+  const docs = { files, providerUrl: settings.providerUrl, log };
+  const providerUrl = (): string => {
+    const base = configDocument(docs)?.xtream_base_url;
+    return typeof base === 'string' ? base.trim().replace(/\/$/, '') : '';
+  };
+  const signer = new TokenSigner(persistentSecret(settings.dataDir, 'jwt-secret', settings.jwtSecret, () => randomText(48)), settings.tokenTtlSeconds);
+  const adminToken = persistentSecret(settings.dataDir, 'admin-token', settings.adminToken, () => randomText(32));
+  const login = backendLogin(settings.dataDir, settings.backendUser, settings.backendPass);
+
   await registerStaticApp(app, settings.distDir);
   registerWebManifest(app);
-  registerDocuments(app, { files, providerUrl: settings.providerUrl, log });
+  registerPlaceholder(app);
+  registerDocuments(app, docs);
+  await registerAuth(app, { login, signer, perMinute: settings.authRateLimitPerMinute, log });
+  registerEvents(app, new EventBook(files), signer, adminToken);
+  registerRelay(app, {
+    providerUrl, allowList: settings.relayAllow, connectTimeoutMs: settings.relayConnectTimeoutMs,
+    idleTimeoutMs: settings.relayIdleTimeoutMs, resolver: deps.resolver ?? systemResolver, log,
+  });
+
+  const epgSource = (): string => settings.epgSource !== '' ? settings.epgSource
+    : providerUrl() === '' ? '' : `${providerUrl()}/xmltv.php?username=${encodeURIComponent(settings.epgUser)}&password=${encodeURIComponent(settings.epgPass)}`;
+  const epg = new EpgService(epgSource, log);
+  registerEpg(app, epg, settings.epgTimeZone);
+  const hub = new PushHub(PUSH_TOPIC);
+  registerPush(app, hub, adminToken, log);
+
+  app.addHook('onReady', async () => epg.start(settings.epgRefreshMinutes));
+  app.addHook('preClose', async () => {
+    epg.stop();
+    hub.close();
+  });
   return app;
 }

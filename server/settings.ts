@@ -65,7 +65,7 @@ export function readSettings(env: Env): ServerSettings {
     jwtSecret: text(env, 'JWT_SECRET', ''),
     adminToken: text(env, 'ADMIN_TOKEN', ''),
     tokenTtlSeconds: int(env, 'TOKEN_TTL_SECONDS', 3600),
-    authRateLimitPerMinute: int(env, 'AUTH_RATE_LIMIT', 10),
+    authRateLimitPerMinute: int(env, 'AUTH_RATE_LIMIT', 30),
     epgSource: text(env, 'EPG_SOURCE', ''),
     epgUser: text(env, 'EPG_USER', 'demo'),
     epgPass: text(env, 'EPG_PASS', 'demo'),

@@ -28,14 +28,8 @@ const byCategory = (records: readonly DemoRecord[], categoryId: string, idKey: s
   return out;
 };
 
-/** The full lists are encoded right after start, so the first client does not wait for it. */
-export function warmPlayerApi(get: (action: string) => void): void {
-  setImmediate(() => {
-    for (const action of ['get_live_streams', 'get_vod_streams', 'get_series']) get(action);
-  });
-}
-
-export function registerPlayerApi(app: FastifyInstance, catalogue: () => Catalogue, book: AccountBook, baseUrl: () => string): void {
+/** Registers the API; the returned function encodes the full lists ahead of the first client. */
+export function registerPlayerApi(app: FastifyInstance, catalogue: () => Catalogue, book: AccountBook, baseUrl: () => string): () => void {
   const cache = new JsonCache();
   const actions: Record<string, (q: Query) => Buffer | string> = {
     get_live_categories: () => cache.get('live-cat', () => catalogue().categoryRecords('live')),
@@ -57,7 +51,6 @@ export function registerPlayerApi(app: FastifyInstance, catalogue: () => Catalog
     },
   };
 
-  warmPlayerApi((action) => actions[action]?.({}));
   const handle = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
     const query = request.query as Query;
     const account = book.find(query.username, query.password);
@@ -70,4 +63,7 @@ export function registerPlayerApi(app: FastifyInstance, catalogue: () => Catalog
     return reply.send(run === undefined ? '[]' : run(query));
   };
   app.get('/player_api.php', handle);
+  return () => {
+    for (const action of ['get_live_streams', 'get_vod_streams', 'get_series']) actions[action]?.({});
+  };
 }

@@ -1,0 +1,32 @@
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
+import { sameSecret } from '../http/bearer';
+import type { ServerLog } from '../log/server-log';
+import type { BackendLogin } from '../secrets';
+import type { TokenSigner } from './token-signer';
+
+export interface AuthContext {
+  readonly login: BackendLogin;
+  readonly signer: TokenSigner;
+  readonly perMinute: number;
+  readonly log: ServerLog;
+}
+
+/** The token login: a form post of "user" and "pass", limited per client address. */
+export async function registerAuth(app: FastifyInstance, ctx: AuthContext): Promise<void> {
+  await app.register(rateLimit, { global: false });
+  app.post('/api/auth.php', {
+    config: { rateLimit: { max: ctx.perMinute, timeWindow: 60_000 } },
+  }, async (request, reply) => {
+    const body = typeof request.body === 'object' && request.body !== null ? request.body as Record<string, unknown> : {};
+    // Both checks always run, so the answer time does not tell which one failed.
+    const userOk = sameSecret(body.user, ctx.login.user);
+    const passOk = sameSecret(body.pass, ctx.login.pass);
+    reply.header('cache-control', 'no-store');
+    if (!userOk || !passOk) {
+      ctx.log.info(`⛔ [AUTH] credenciales rechazadas desde ${request.ip}`);
+      return reply.code(401).send({ error: 'credenciales inválidas' });
+    }
+    return reply.send({ token: await ctx.signer.sign(ctx.login.user) });
+  });
+}

@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import type { TokenSigner } from '../auth/token-signer';
+import { bearerToken, sameSecret } from '../http/bearer';
+import type { EventBook } from './event-book';
+
+const MAX_IDS = 2000;
+
+const idText = (value: unknown): string | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : undefined;
+
+export function registerEvents(app: FastifyInstance, book: EventBook, signer: TokenSigner, adminToken: string): void {
+  app.post('/api/eventos-status.php', async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    if (!(await signer.verify(bearerToken(request)))) return reply.code(401).send({ error: 'token inválido o vencido' });
+    const ids = typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>).ids : undefined;
+    if (!Array.isArray(ids) || ids.length > MAX_IDS) return reply.code(400).send({ error: 'se espera {"ids": [...]}' });
+    const wanted = ids.map(idText).filter((id): id is string => id !== undefined);
+    return reply.send({ eventos: book.status(wanted) });
+  });
+
+  // Admin: PUT /admin/eventos/{id} with {"enVivo": true|false}.
+  app.put('/admin/eventos/:id', async (request, reply) => {
+    if (!sameSecret(bearerToken(request), adminToken)) return reply.code(401).send({ error: 'no autorizado' });
+    const id = (request.params as { id?: string }).id ?? '';
+    const live = typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>).enVivo : undefined;
+    if (!/^\d{1,12}$/.test(id) || typeof live !== 'boolean') return reply.code(400).send({ error: 'se espera un id numérico y {"enVivo": true|false}' });
+    book.setLive(id, live);
+    return reply.send({ id, enVivo: live });
+  });
+}
