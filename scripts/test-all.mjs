@@ -1,7 +1,27 @@
 // The one test command: lint, type check, unit tests, build, end-to-end tests.
 // Prints "N passed, N failed" summing the unit and end-to-end runs, and exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+const freePort = () => new Promise((resolve, reject) => {
+  const probe = createServer();
+  probe.once('error', reject);
+  probe.listen(0, '127.0.0.1', () => { const { port } = probe.address(); probe.close(() => resolve(port)); });
+});
+
+// The build and the e2e stack share one backend login pair (made for this run) and the demo
+// provider's port, so the built app's TMDB host is the demo's TMDB-shaped endpoint.
+const demoPort = await freePort();
+Object.assign(process.env, {
+  VITE_BACKEND_USER: `e2e-${randomBytes(4).toString('hex')}`,
+  VITE_BACKEND_PASS: randomBytes(18).toString('base64url'),
+  VITE_TMDB_API_HOST: `http://127.0.0.1:${demoPort}`,
+  VITE_TMDB_IMAGE_HOST: `http://127.0.0.1:${demoPort}`,
+  VITE_TMDB_API_KEY: 'demo',
+  ZEK_E2E_DEMO_PORT: String(demoPort),
+});
 
 let failedStep = false;
 const run = (label, cmd, args) => {

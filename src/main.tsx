@@ -4,8 +4,10 @@ import '@fontsource/roboto/700.css';
 import { createRoot } from 'react-dom/client';
 import { initBackgroundServices } from './app/init-background-services';
 import { XtreamApp } from './app/xtream-app';
+import { config } from './config';
 import { installDeviceChannels } from './native/device/install-device-channels';
 import { installWebPlayer } from './native/player/install-player';
+import { setDirectOrigins } from './platform/http/http';
 import { NativePlayerService } from './servicios/native-player-service';
 
 const BACKGROUND_START_DELAY_MS = 50;
@@ -18,6 +20,8 @@ const BACKGROUND_START_DELAY_MS = 50;
 export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('Falta el elemento #root en index.html');
+  // The backend and TMDB answer with CORS headers; everything else cross-origin goes through the relay.
+  setDirectOrigins([config.backendUrl(), config.tmdbApiHost]);
   installDeviceChannels();
   installWebPlayer();
   NativePlayerService.initialize();
