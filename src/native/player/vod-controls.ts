@@ -51,9 +51,9 @@ export class VodControls {
     });
     this.playButton = button('zp-play', PlayerText.pause, () => actions.togglePlay());
     const buttons = [
-      ...(actions.previous ? [button('zp-previous', `⏮ ${PlayerText.previous}`, actions.previous)] : []),
+      ...(actions.previous ? [button('zp-previous', PlayerText.previous, actions.previous)] : []),
       this.playButton,
-      ...(actions.next ? [button('zp-next', `${PlayerText.next} ⏭`, actions.next)] : []),
+      ...(actions.next ? [button('zp-next', PlayerText.next, actions.next)] : []),
       tracks.audioButton,
       tracks.subtitlesButton,
     ];
@@ -105,7 +105,7 @@ export class VodControls {
     this.seek.value = String(Math.floor(position));
     this.elapsed.textContent = formatTime(position);
     this.total.textContent = formatTime(duration);
-    this.playButton.textContent = this.video.paused ? `▶ ${PlayerText.play}` : `⏸ ${PlayerText.pause}`;
+    this.playButton.textContent = this.video.paused ? PlayerText.play : PlayerText.pause;
     if (this.video.paused) this.stopTimer();
     else if (this.visible && this.timer === undefined) this.keepOpen();
   }
