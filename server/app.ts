@@ -14,7 +14,7 @@ import { PushHub } from './push/push-hub';
 import { registerPush } from './push/push-routes';
 import { registerRelay } from './relay/relay-routes';
 import { systemResolver, type Resolver } from './relay/upstream';
-import { backendLogin, persistentSecret, randomText } from './secrets';
+import { serverSecrets } from './secrets';
 import type { ServerSettings } from './settings';
 import { registerPlaceholder } from './web/placeholder-image';
 import { registerSecurityHeaders } from './web/security-headers';
@@ -48,9 +48,8 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
     const base = configDocument(docs)?.xtream_base_url;
     return typeof base === 'string' ? base.trim().replace(/\/$/, '') : '';
   };
-  const signer = new TokenSigner(persistentSecret(settings.dataDir, 'jwt-secret', settings.jwtSecret, () => randomText(48)), settings.tokenTtlSeconds);
-  const adminToken = persistentSecret(settings.dataDir, 'admin-token', settings.adminToken, () => randomText(32));
-  const login = backendLogin(settings.dataDir, settings.backendUser, settings.backendPass);
+  const { login, jwtSecret, adminToken } = serverSecrets(settings);
+  const signer = new TokenSigner(jwtSecret, settings.tokenTtlSeconds);
 
   await registerStaticApp(app, settings.distDir);
   registerWebManifest(app);

@@ -46,3 +46,20 @@ export function backendLogin(dataDir: string, user: string, pass: string): Backe
     pass: persistentSecret(dataDir, 'backend-pass', pass, () => randomText(18)),
   };
 }
+
+export interface ServerSecrets {
+  readonly login: BackendLogin;
+  readonly jwtSecret: string;
+  readonly adminToken: string;
+}
+
+/** The server's secrets: from its settings, else generated once into the data directory. */
+export function serverSecrets(settings: {
+  dataDir: string; backendUser: string; backendPass: string; jwtSecret: string; adminToken: string;
+}): ServerSecrets {
+  return {
+    login: backendLogin(settings.dataDir, settings.backendUser, settings.backendPass),
+    jwtSecret: persistentSecret(settings.dataDir, 'jwt-secret', settings.jwtSecret, () => randomText(48)),
+    adminToken: persistentSecret(settings.dataDir, 'admin-token', settings.adminToken, () => randomText(32)),
+  };
+}

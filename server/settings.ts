@@ -57,7 +57,7 @@ export function readSettings(env: Env): ServerSettings {
     configDir: resolve(text(env, 'CONFIG_DIR', '.config')),
     distDir: resolve(text(env, 'DIST_DIR', 'dist')),
     providerUrl: text(env, 'PROVIDER_URL', '').replace(/\/+$/, ''),
-    relayAllow: list(env, 'RELAY_ALLOW', 'https://api.themoviedb.org'),
+    relayAllow: list(env, 'RELAY_ALLOW', ''),
     relayConnectTimeoutMs: int(env, 'RELAY_CONNECT_TIMEOUT_MS', 10_000),
     relayIdleTimeoutMs: int(env, 'RELAY_IDLE_TIMEOUT_MS', 30_000),
     backendUser: text(env, 'BACKEND_USER', ''),

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readDemoOptions } from '../demo-provider/options';
 import { startDemoProvider, type DemoProvider } from '../demo-provider/provider';
+import { serverSecrets } from './secrets';
 import { readSettings } from './settings';
 import { startServer } from './start-server';
 
@@ -23,6 +24,10 @@ export interface Stack {
   readonly appUrl: string;
   /** The embedded demo provider; empty when PROVIDER_URL points at another provider. */
   readonly demoUrl: string;
+  /** The backend login pair the app's build must carry, and the token of the admin endpoints. */
+  readonly backendUser: string;
+  readonly backendPass: string;
+  readonly adminToken: string;
   close(): Promise<void>;
 }
 
@@ -47,9 +52,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   });
   try {
     const server = await startServer(settings, { quiet: options.quiet ?? false });
+    const secrets = serverSecrets(settings);
     return {
       appUrl: server.url,
       demoUrl: demo?.url ?? '',
+      backendUser: secrets.login.user,
+      backendPass: secrets.login.pass,
+      adminToken: secrets.adminToken,
       close: async () => {
         await server.close();
         await demo?.close();
