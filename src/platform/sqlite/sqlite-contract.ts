@@ -120,7 +120,7 @@ export function describeSqlContract(label: string, open: SqlOpener, freshName: (
       const db = await openAt(freshName(), 1);
       const rows: SqlValue[][] = [
         ['q', `O'Brien "dice" \\ ; --`, '{"name":"Canal \\"1\\""}', 0],
-        ['u', 'ñandú 📺 日本語', 'Ünïcødé — «fin»', 2 ** 31 + 5],
+        ['u', 'ñandú 📺 日本語', 'Ünïcødé — «fin» \u0000 tras NUL', 2 ** 31 + 5],
         ['n', null, '', -(2 ** 33)],
         ['r', '', 'x', 2 ** 53 - 1],
         ['f', 'f', 'f', 0.5],

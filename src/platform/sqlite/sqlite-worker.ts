@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { checkDatabaseFileName } from './file-name';
+import { transferablesOf } from './packed-rows';
 import { acquirePool, type PoolResult } from './sah-pool';
 import { WasmConnection } from './wasm-connection';
 import type { OpenedFile, WorkerOp, WorkerOps, WorkerReply, WorkerRequest } from './worker-protocol';
@@ -22,7 +23,7 @@ async function open({ fileName, poolCapacity }: WorkerOps['open']['args']): Prom
   const storage = fileName === ':memory:' ? null : await (pool ??= acquirePool(sqlite3, poolCapacity));
   const db = storage?.pool ? new storage.pool.OpfsSAHPoolDb(`/${fileName}`) : new sqlite3.oo1.DB(':memory:');
   const handle = nextHandle++;
-  const opened = new WasmConnection(db);
+  const opened = new WasmConnection(sqlite3, db);
   connections.set(handle, opened);
   const fallback = storage && !storage.pool ? { fallback: storage.fallback, fallbackDetail: storage.detail } : { fallback: null };
   return { db: handle, ...opened.state(), ...fallback };
@@ -43,12 +44,21 @@ const handlers: Handlers = {
   },
 };
 
-async function answer(request: WorkerRequest): Promise<WorkerReply> {
+// Results whose buffers move to the page instead of being copied.
+const transfers: { [K in WorkerOp]?: (result: WorkerOps[K]['result']) => Transferable[] } = {
+  query: (result) => transferablesOf(result.rows),
+};
+
+async function answer(request: WorkerRequest): Promise<void> {
   try {
     const handler = handlers[request.op] as (args: WorkerRequest['args']) => unknown;
-    return { id: request.id, ok: true, result: await handler(request.args) };
+    const result = await handler(request.args);
+    const transfer = (transfers[request.op] as ((value: unknown) => Transferable[]) | undefined)?.(result) ?? [];
+    const reply: WorkerReply = { id: request.id, ok: true, result };
+    self.postMessage(reply, { transfer });
   } catch (error) {
-    return { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) };
+    const reply: WorkerReply = { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) };
+    self.postMessage(reply);
   }
 }
 
@@ -56,5 +66,5 @@ async function answer(request: WorkerRequest): Promise<WorkerReply> {
 let queue = Promise.resolve();
 self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
-  queue = queue.then(async () => self.postMessage(await answer(request)));
+  queue = queue.then(() => answer(request));
 });

@@ -1,21 +1,16 @@
-import type { Database, PreparedStatement, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
-import type { SqlQuery, SqlRow, SqlValue } from './sql-database';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { PackedRows } from './packed-rows';
+import type { SqlQuery } from './sql-database';
 import { COUNT_SCHEMA_SQL, userVersionSql } from './schema-steps';
-import { checkArgs, checkRows, deleteAllSql, insertOrReplaceSql, selectSql } from './sql-text';
-import type { SqlRows } from './worker-protocol';
-
-function toSqlValue(value: WasmValue): SqlValue {
-  if (value === null || typeof value === 'string' || typeof value === 'number') return value;
-  // Integers beyond 2^53 arrive as BigInt; better-sqlite3 hands them out as (rounded) numbers too.
-  if (typeof value === 'bigint') return Number(value);
-  throw new Error('Valor BLOB no admitido');
-}
+import { checkArgs, deleteAllSql, insertOrReplaceSql, selectSql } from './sql-text';
+import { readPackedRows, stepPackedRows } from './wasm-batch';
+import type { PackedResult } from './worker-protocol';
 
 /** One sqlite-wasm database inside the worker, with its prepared statements kept for reuse. */
 export class WasmConnection {
   private readonly statements = new Map<string, PreparedStatement>();
 
-  constructor(private readonly db: Database) {}
+  constructor(private readonly sqlite3: Sqlite3Static, private readonly db: Database) {}
 
   state(): { version: number; empty: boolean } {
     return {
@@ -33,21 +28,15 @@ export class WasmConnection {
     });
   }
 
-  insert(table: string, columns: readonly string[], rows: SqlRows): void {
-    const statement = this.statement(insertOrReplaceSql(table, columns));
-    checkRows(columns, rows);
-    if (rows.length === 0) return;
-    this.db.transaction(() => {
-      try {
-        for (const row of rows) statement.bind(row).stepReset();
-      } catch (error) {
-        statement.resetNoThrow(true);
-        throw error;
-      }
-    });
+  insert(table: string, columns: readonly string[], rows: PackedRows): void {
+    const sql = insertOrReplaceSql(table, columns);
+    if (rows.width !== columns.length) throw new Error(`Las filas no tienen ${columns.length} valores`);
+    if (rows.count === 0) return;
+    const statement = this.statement(sql);
+    this.db.transaction(() => stepPackedRows(this.sqlite3, this.db, statement, rows));
   }
 
-  query(table: string, query: SqlQuery = {}): SqlRow[] {
+  query(table: string, query: SqlQuery = {}): PackedResult {
     const statement = this.statement(selectSql(table, query));
     const args = query.args ?? [];
     checkArgs(args);
@@ -58,15 +47,7 @@ export class WasmConnection {
     try {
       if (args.length > 0) statement.bind(args);
       const names = statement.getColumnNames();
-      const rows: SqlRow[] = [];
-      while (statement.step()) {
-        const row: SqlRow = {};
-        names.forEach((name, index) => {
-          row[name] = toSqlValue(statement.get(index));
-        });
-        rows.push(row);
-      }
-      return rows;
+      return { names, rows: readPackedRows(this.sqlite3, statement, names.length) };
     } finally {
       statement.resetNoThrow(true);
     }

@@ -1,18 +1,23 @@
-import { logStorageFallback } from './storage-log';
+import { packRows, transferablesOf, unpackRows } from './packed-rows';
 import { schemaSteps } from './schema-steps';
-import type { SqlDatabase, SqlOpener, SqlQuery, SqlRow } from './sql-database';
-import type { OpenedFile, SqlRows } from './worker-protocol';
+import type { SqlDatabase, SqlOpener, SqlQuery, SqlRow, SqlValue } from './sql-database';
+import { checkRows } from './sql-text';
+import { logStorageFallback } from './storage-log';
+import type { OpenedFile } from './worker-protocol';
 import { WorkerTransport } from './worker-transport';
 
 class WorkerDatabase implements SqlDatabase {
   constructor(private readonly transport: WorkerTransport, private readonly db: number) {}
 
-  insertOrReplace(table: string, columns: readonly string[], rows: SqlRows): Promise<void> {
-    return this.transport.request('insert', { db: this.db, table, columns, rows }).then(() => undefined);
+  async insertOrReplace(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    checkRows(columns, rows);
+    const packed = packRows(rows, columns.length);
+    await this.transport.request('insert', { db: this.db, table, columns, rows: packed }, transferablesOf(packed));
   }
 
-  query(table: string, query: SqlQuery = {}): Promise<SqlRow[]> {
-    return this.transport.request('query', { db: this.db, table, query });
+  async query(table: string, query: SqlQuery = {}): Promise<SqlRow[]> {
+    const { names, rows } = await this.transport.request('query', { db: this.db, table, query });
+    return unpackRows(rows, names);
   }
 
   deleteAll(table: string): Promise<void> {

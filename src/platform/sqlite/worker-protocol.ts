@@ -1,6 +1,5 @@
-import type { SqlQuery, SqlRow, SqlValue } from './sql-database';
-
-export type SqlRows = readonly (readonly SqlValue[])[];
+import type { PackedRows } from './packed-rows';
+import type { SqlQuery } from './sql-database';
 
 /** Why a tab works on an in-memory copy: another tab holds the storage pool, or the browser has no OPFS. */
 export type StorageFallback = 'locked' | 'unavailable';
@@ -13,12 +12,17 @@ export interface OpenedFile {
   readonly fallbackDetail?: string;
 }
 
+export interface PackedResult {
+  readonly names: readonly string[];
+  readonly rows: PackedRows;
+}
+
 /** Every request the SQLite worker understands, with its arguments and its result. */
 export interface WorkerOps {
   open: { args: { fileName: string; poolCapacity: number }; result: OpenedFile };
   migrate: { args: { db: number; from: number; to: number; steps: readonly string[] }; result: null };
-  insert: { args: { db: number; table: string; columns: readonly string[]; rows: SqlRows }; result: null };
-  query: { args: { db: number; table: string; query: SqlQuery }; result: SqlRow[] };
+  insert: { args: { db: number; table: string; columns: readonly string[]; rows: PackedRows }; result: null };
+  query: { args: { db: number; table: string; query: SqlQuery }; result: PackedResult };
   deleteAll: { args: { db: number; table: string }; result: null };
   close: { args: { db: number }; result: null };
 }

@@ -20,14 +20,15 @@ export class WorkerTransport {
     worker.addEventListener('messageerror', () => this.fail(new Error('Respuesta ilegible del motor SQLite')));
   }
 
-  request<K extends WorkerOp>(op: K, args: WorkerOps[K]['args']): Promise<WorkerOps[K]['result']> {
+  /** Sends one request; buffers named in `transfer` move to the worker instead of being copied. */
+  request<K extends WorkerOp>(op: K, args: WorkerOps[K]['args'], transfer: Transferable[] = []): Promise<WorkerOps[K]['result']> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise<WorkerOps[K]['result']>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       const message: WorkerRequest<K> = { id, op, args };
       try {
-        this.worker.postMessage(message);
+        this.worker.postMessage(message, transfer);
       } catch (error) {
         this.pending.delete(id);
         reject(error instanceof Error ? error : new Error(String(error)));
