@@ -2,6 +2,9 @@ import mpegts from 'mpegts.js';
 import type { EngineFactory } from './playback-engine';
 import { createVideoEngine } from './video-engine';
 
+// Its own console lines can carry stream addresses; failures reach the player's log through ERROR.
+mpegts.LoggingControl.enableAll = false;
+
 /**
  * MPEG-TS over HTTP through mpegts.js (Chromium plays TS only through MSE). A browser without MSE
  * gets the video element, which some TV browsers can feed with TS themselves.
