@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { XtreamAPI } from '../../api/xtream-api';
 import { log } from '../../platform/log/log';
 import { useScreen } from '../../platform/ui/use-screen';
@@ -45,7 +46,8 @@ export function SplashScreen({ api }: { api: XtreamAPI }) {
       resolveIsTv: () => DeviceService.resolveIsTv(),
       refresh: (onStatus) => ServicioActualizacion.actualizarTodo(api, onStatus),
       fromCache: () => ServicioActualizacion.cargarDesdeCache(),
-      onStatus: (text) => { setStatus(text); setProgress(nextProgress); },
+      // Steps can be reported back to back; each one is drawn rather than merged into the last.
+      onStatus: (text) => { flushSync(() => { setStatus(text); setProgress(nextProgress); }); },
       onFallback: () => { setStatus('Usando cache…'); },
       stillShown: () => screen.stillShown(),
       wait: (ms) => new Promise<void>((resolve) => { screen.setTimeout(resolve, ms); }),

@@ -1,0 +1,284 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startStack, type Stack } from '../server/stack';
+import { KEYBOARD_KEYS } from '../src/screens/login/keyboard-keys';
+import { moveOnKeyboard, type KeyboardDirection } from '../src/screens/login/keyboard-moves';
+import { launchPersistent } from './support/browser';
+import { topScreen } from './support/focus';
+import { remote } from './support/remote';
+
+// This file runs its own stack so it can switch the vendor's configuration document (maintenance).
+// A second account with a distinctive password lets the runs be searched for leaked secrets.
+const SECRET_USER = 'sala';
+const SECRET_PASS = 'Clave_TV.2024';
+const PHONE = { width: 390, height: 844 };
+const TV = { width: 1280, height: 720 };
+
+let stack: Stack;
+let configDir: string;
+const serverLines: string[] = [];
+const openProfiles: Profile[] = [];
+
+beforeAll(async () => {
+  configDir = mkdtempSync(join(tmpdir(), 'zek-e2e-config-'));
+  // The server runs in this process and writes its request and event log to the console.
+  for (const method of ['log', 'error'] as const) {
+    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => { serverLines.push(args.map(String).join(' ')); });
+  }
+  stack = await startStack({
+    configDir, quiet: false,
+    env: { DEMO_ACCOUNTS: `demo:demo:30:2,${SECRET_USER}:${SECRET_PASS}:30:2`, DIST_DIR: process.env.DIST_DIR ?? '' },
+  });
+});
+afterAll(async () => {
+  await stack.close();
+  vi.restoreAllMocks();
+  rmSync(configDir, { recursive: true, force: true });
+});
+afterEach(async () => {
+  const profiles = openProfiles.splice(0);
+  for (const profile of profiles) await profile.dispose();
+  expect(profiles.flatMap((profile) => profile.logs.filter((line) => line.startsWith('pageerror')))).toEqual([]);
+});
+
+/** Records, from the first byte of each page load, every screen shown and every splash percentage drawn. */
+const RECORDER = `
+  window.__seen = { pages: [], percents: [] };
+  const note = (list, value) => { if (value && list[list.length - 1] !== value) list.push(value); };
+  const visit = (node) => {
+    if (node.nodeType === 3 && node.parentElement && node.parentElement.hasAttribute('data-splash-percent')) note(window.__seen.percents, node.textContent);
+    if (node.nodeType !== 1) return;
+    for (const el of [node, ...node.querySelectorAll('[data-page],[data-splash-percent]')]) {
+      if (el.dataset.page) note(window.__seen.pages, el.dataset.page);
+      if (el.hasAttribute('data-splash-percent')) note(window.__seen.percents, el.textContent);
+    }
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      // Text changed in place: the value it replaced was on screen until now.
+      if (r.type === 'characterData') {
+        if (r.target.parentElement && r.target.parentElement.hasAttribute('data-splash-percent')) note(window.__seen.percents, r.oldValue);
+        continue;
+      }
+      r.addedNodes.forEach(visit);
+      // The splash leaving takes its last percentage with it.
+      r.removedNodes.forEach((node) => {
+        if (node.nodeType !== 1) return;
+        for (const el of [node, ...node.querySelectorAll('[data-splash-percent]')]) {
+          if (el.hasAttribute('data-splash-percent')) note(window.__seen.percents, el.textContent);
+        }
+      });
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, characterDataOldValue: true });
+`;
+
+interface Profile {
+  page: Page;
+  logs: string[];
+  seen(): Promise<{ pages: string[]; percents: string[] }>;
+  /** Closes the browser and opens the same profile again: an app restart. */
+  restart(): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+async function openProfile(viewport = TV): Promise<Profile> {
+  const dir = mkdtempSync(join(tmpdir(), 'zek-e2e-profile-'));
+  const logs: string[] = [];
+  let context: BrowserContext;
+  const launch = async () => {
+    context = await launchPersistent(dir, viewport);
+    await context.addInitScript(RECORDER);
+    profile.page = context.pages()[0] ?? await context.newPage();
+    profile.page.on('console', (message) => logs.push(message.text()));
+    profile.page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+    await profile.page.goto(stack.appUrl);
+  };
+  const profile: Profile = {
+    page: undefined as unknown as Page,
+    logs,
+    seen: () => profile.page.evaluate(() => {
+      const { pages, percents } = (window as unknown as { __seen: { pages: string[]; percents: string[] } }).__seen;
+      const shown = document.querySelector('[data-splash-percent]')?.textContent;
+      return { pages, percents: shown ? [...percents, shown] : percents };
+    }),
+    restart: async () => { await context.close(); await launch(); },
+    dispose: async () => { await context.close(); rmSync(dir, { recursive: true, force: true }); },
+  };
+  await launch();
+  openProfiles.push(profile);
+  return profile;
+}
+
+const page = (p: Profile, name: string, timeout = 20_000) =>
+  p.page.waitForSelector(`[data-page="${name}"]`, { timeout });
+async function waitTop(p: Profile, name: string, timeout = 30_000): Promise<void> {
+  try {
+    await p.page.waitForFunction((n) => document.querySelector<HTMLElement>('[data-screen][data-top="true"]')?.dataset.screen === n, name, { timeout });
+  } catch (error) {
+    // Say where the app stood instead: the top screen, the screens seen and the page's log.
+    const state = { top: await topScreen(p.page), seen: await p.seen(), log: p.logs.slice(-30) };
+    throw new Error(`${name} not reached: ${JSON.stringify(state, null, 1)}`, { cause: error });
+  }
+}
+
+function writeConfig(document: Record<string, unknown>): void {
+  writeFileSync(join(configDir, 'app_config.json'), JSON.stringify(document));
+}
+
+/** The shortest run of arrows between two keys of the on-screen keyboard. */
+function keyboardPath(from: number, to: number): KeyboardDirection[] {
+  const queue: { index: number; path: KeyboardDirection[] }[] = [{ index: from, path: [] }];
+  const visited = new Set([from]);
+  while (queue.length > 0) {
+    const { index, path } = queue.shift() as { index: number; path: KeyboardDirection[] };
+    if (index === to) return path;
+    for (const direction of ['up', 'down', 'left', 'right'] as const) {
+      const move = moveOnKeyboard(index, direction);
+      if ('index' in move && !visited.has(move.index)) {
+        visited.add(move.index);
+        queue.push({ index: move.index, path: [...path, direction] });
+      }
+    }
+  }
+  throw new Error(`no path from key ${from} to key ${to}`);
+}
+
+/** Types into the open on-screen keyboard with the arrows and Select only, then closes it with OK. */
+async function typeWithRemote(p: Profile, text: string): Promise<void> {
+  const pressKey = async (label: string) => {
+    const current = await p.page.locator('[data-keyboard] [data-focused="true"]').getAttribute('data-key');
+    for (const direction of keyboardPath(KEYBOARD_KEYS.indexOf(current ?? ''), KEYBOARD_KEYS.indexOf(label))) {
+      await remote.press(p.page, direction);
+    }
+    await remote.press(p.page, 'select');
+  };
+  for (const char of [...text, 'OK']) {
+    if (/^[a-z]$/i.test(char)) {
+      const upper = (await p.page.locator('[data-key="a/A"]').innerText()) === 'A/a';
+      if (upper !== (char === char.toUpperCase())) await pressKey('a/A');
+      await pressKey(char.toUpperCase());
+    } else {
+      await pressKey(char === ' ' ? 'Esp' : char);
+    }
+  }
+}
+
+/** From the chooser: the TV or classic mode, then the account typed on the on-screen keyboard. */
+async function signInOnTv(p: Profile, choice: 'tv' | 'tv_simple', user: string, pass: string): Promise<void> {
+  await page(p, 'DeviceSelectSplash');
+  await remote.press(p.page, 'down', choice === 'tv' ? 1 : 2);
+  expect(await p.page.evaluate(() => document.activeElement?.getAttribute('data-choice'))).toBe(choice);
+  await remote.press(p.page, 'select');
+  await page(p, 'LoginScreen');
+  await remote.press(p.page, 'select');
+  await typeWithRemote(p, user);
+  await remote.press(p.page, 'down');
+  await remote.press(p.page, 'select');
+  await typeWithRemote(p, pass);
+  expect(await p.page.locator('[data-login-field="user"] [data-field-text]').innerText()).toBe(user);
+  expect(await p.page.locator('[data-login-field="pass"] [data-field-text]').innerText()).toBe('•'.repeat(pass.length));
+  await remote.press(p.page, 'down');
+  await remote.press(p.page, 'select');
+}
+
+async function expectNoSecret(p: Profile, secret: string): Promise<void> {
+  const stored = await p.page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain(secret);
+  expect(p.logs.join('\n')).not.toContain(secret);
+  expect(serverLines.join('\n')).not.toContain(secret);
+}
+
+describe('first start', () => {
+  it('shows the logo, then the mode chooser with the phone choice focused', async () => {
+    const p = await openProfile();
+    await page(p, 'DeviceSelectSplash');
+    const { pages } = await p.seen();
+    expect(pages).toEqual(['BootLoader', 'InitialRouter', 'DeviceSelectSplash']);
+    expect(await p.page.evaluate(() => document.activeElement?.getAttribute('data-choice'))).toBe('mobile');
+    expect(await topScreen(p.page)).toBe('InitialRouter');
+    expect(p.logs).toContain('✅ CONFIG ACTUALIZADA');
+  });
+});
+
+describe('maintenance', () => {
+  afterEach(() => { writeConfig({ maintenance: false, maintenance_message: '', intro_enabled: false, intro_version: 1 }); });
+
+  it('switched on in the vendor document, it takes over the app and Back cannot leave it', async () => {
+    writeConfig({ maintenance: true, maintenance_message: 'Volvemos a las 18:00', intro_enabled: false });
+    const p = await openProfile();
+    await page(p, 'MaintenanceScreen');
+    const text = await p.page.locator('[data-page="MaintenanceScreen"]').innerText();
+    for (const line of ['ZEK+ TV', 'MODO MANTENIMIENTO', 'Volvemos a las 18:00', 'Por favor intenta más tarde.']) expect(text).toContain(line);
+    await remote.press(p.page, 'back');
+    await p.page.keyboard.press('Backspace');
+    await remote.tvCode(p.page, 10009);
+    await p.page.waitForTimeout(300);
+    expect(await p.page.locator('[data-page="MaintenanceScreen"]').isVisible()).toBe(true);
+    // Once the vendor ends maintenance, the next start is back to normal.
+    writeConfig({ maintenance: false, maintenance_message: '' });
+    await p.restart();
+    await page(p, 'DeviceSelectSplash');
+  });
+});
+
+describe('TV sign-in', () => {
+  it('a new user signs in with the remote alone, sees the loading steps and reaches the home; a restart goes straight to loading', async () => {
+    const p = await openProfile();
+    await signInOnTv(p, 'tv', 'demo', 'demo');
+    await waitTop(p, 'HomeScreen');
+    const first = await p.seen();
+    expect(first.pages).toContain('SplashScreen');
+    for (const percent of ['25%', '50%', '75%', '95%']) expect(first.percents).toContain(percent);
+
+    await p.restart();
+    await waitTop(p, 'HomeScreen');
+    const again = await p.seen();
+    expect(again.pages).toContain('SplashScreen');
+    expect(again.pages).not.toContain('DeviceSelectSplash');
+    expect(again.pages).not.toContain('LoginScreen');
+  });
+
+  it('a wrong password is refused with the provider\'s own answer', async () => {
+    const p = await openProfile();
+    await signInOnTv(p, 'tv', 'demo', 'mala');
+    await p.page.waitForSelector('[data-login-error]');
+    expect(await p.page.locator('[data-login-error]').innerText()).toBe('Usuario o contraseña incorrectos');
+    expect(await topScreen(p.page)).toBe('LoginScreen');
+  });
+
+  it('the classic choice opens the channels-only mode without the loading screen, and keeps the password secret', async () => {
+    const p = await openProfile();
+    await signInOnTv(p, 'tv_simple', SECRET_USER, SECRET_PASS);
+    await waitTop(p, 'SimpleTVHomeScreen');
+    expect((await p.seen()).pages).not.toContain('SplashScreen');
+    await expectNoSecret(p, SECRET_PASS);
+  });
+});
+
+describe('mobile sign-in', () => {
+  it('signs in with the phone form, remembers it, and keeps the password secret', async () => {
+    const p = await openProfile(PHONE);
+    await page(p, 'DeviceSelectSplash');
+    await p.page.click('[data-choice="mobile"]');
+    await page(p, 'LoginScreenMobile');
+    await p.page.fill('input[name="user"]', SECRET_USER);
+    await p.page.fill('input[name="pass"]', 'equivocada');
+    await p.page.click('[data-login-button]');
+    await p.page.waitForSelector('[data-login-error]');
+    expect(await p.page.locator('[data-login-error]').innerText()).toBe('Usuario o contraseña incorrectos.');
+
+    await p.page.fill('input[name="pass"]', SECRET_PASS);
+    await p.page.press('input[name="pass"]', 'Enter');
+    await waitTop(p, 'HomeMobileScreen');
+    expect((await p.seen()).pages).toContain('SplashScreen');
+    expect(await p.page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+    await expectNoSecret(p, SECRET_PASS);
+
+    await p.restart();
+    await waitTop(p, 'HomeMobileScreen');
+    expect((await p.seen()).pages).not.toContain('LoginScreenMobile');
+  });
+});
