@@ -132,6 +132,18 @@ export function describeSqlContract(label: string, open: SqlOpener, freshName: (
       expect(back).toEqual(expected.sort(byId));
     });
 
+    it('keeps every value intact in a batch of many megabytes, including one huge row', async () => {
+      const db = await openAt(freshName(), 1);
+      const piece = 'Título «ñ» 📺 "x" ';
+      const rows: SqlValue[][] = Array.from({ length: 2500 }, (_, i) => [
+        `id-${String(i).padStart(5, '0')}`, i % 3 ? String(i % 7) : null, `${i}:${piece.repeat(1 + (i % 150))}`, i * 1000,
+      ]);
+      rows.push(['zz-huge', 'h', piece.repeat(300_000), 1]);
+      await db.insertOrReplace('items', COLUMNS, rows);
+      const expected = rows.map(([id, category_id, data, updated_at]) => ({ id, category_id, data, updated_at }));
+      expect(await items(db)).toEqual(expected);
+    });
+
     it('refuses work once closed', async () => {
       const db = await open(freshName(), schemaAt(1));
       await db.close();

@@ -1,3 +1,4 @@
+import { log } from '../log/log';
 import type { StorageFallback } from './worker-protocol';
 
 const MESSAGES: Record<StorageFallback, string> = {
@@ -7,5 +8,5 @@ const MESSAGES: Record<StorageFallback, string> = {
 
 /** One line when a tab cannot keep its database on disk. */
 export function logStorageFallback(fallback: StorageFallback, detail?: string): void {
-  console.warn(detail && fallback === 'unavailable' ? `${MESSAGES[fallback]} (${detail})` : MESSAGES[fallback]);
+  log(detail && fallback === 'unavailable' ? `${MESSAGES[fallback]} (${detail})` : MESSAGES[fallback]);
 }
