@@ -5,6 +5,7 @@ import { useScreen } from '../../platform/ui/use-screen';
 import { NativePlayerService } from '../../servicios/native-player-service';
 import { SettingsKeys } from '../../servicios/settings-keys';
 import { providerClient, rememberLogin } from '../startup/provider-session';
+import { animate } from '../startup/animate';
 import { Spinner } from '../startup/spinner';
 import { SplashScreen } from '../startup/splash-screen';
 import { BusyGuard, mobileLogin } from './login-attempt';
@@ -31,7 +32,7 @@ export function LoginScreenMobile() {
   const formBox = useRef<HTMLFormElement>(null);
 
   useLayoutEffect(() => {
-    const animation = formBox.current?.animate(
+    const animation = animate(formBox.current,
       [{ opacity: 0, transform: 'translateY(20px)' }, { opacity: 1, transform: 'none' }],
       { duration: 600, easing: 'cubic-bezier(0.22, 1, 0.36, 1)', fill: 'backwards' },
     );

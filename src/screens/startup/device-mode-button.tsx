@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { useFocusable } from '../../platform/ui/use-focusable';
+import { animate } from './animate';
 import type { DeviceChoice } from './device-choice';
 import { DeviceIcon, type DeviceIconName } from './device-icons';
 
@@ -22,7 +23,7 @@ export function DeviceModeButton({ label, icon, colour, choice, from, delayMs, a
   const { ref, focused } = useFocusable<HTMLButtonElement>({ onSelect: () => { onChoose(choice); }, autoFocus, focusKey: `device-${choice}` });
 
   useLayoutEffect(() => {
-    const slide = ref.current?.parentElement?.animate(
+    const slide = animate(ref.current?.parentElement,
       [{ transform: OFFSETS[from], opacity: 0 }, { transform: 'none', opacity: 1 }],
       { duration: 700, delay: delayMs, easing: 'cubic-bezier(0.22, 1, 0.36, 1)', fill: 'backwards' },
     );

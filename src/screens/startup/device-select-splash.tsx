@@ -8,6 +8,7 @@ import { LoginScreen } from '../login/login-screen';
 import { LoginScreenMobile } from '../login/login-screen-mobile';
 import { screenElement } from '../screen-registry';
 import { AdaptiveCanvas, useViewportWider } from './adaptive-canvas';
+import { animate } from './animate';
 import { nextAfterChoice, saveDeviceChoice, type DeviceChoice } from './device-choice';
 import { DeviceModeButton } from './device-mode-button';
 import { providerClient, readStoredLogin } from './provider-session';
@@ -27,9 +28,9 @@ export function DeviceSelectSplash() {
   useLayoutEffect(() => {
     const timing = { duration: 900, delay: CARD_DELAY_MS, fill: 'backwards' as const };
     const animations = [
-      card.current?.animate([{ opacity: 0, transform: 'scale(0.9)' }, { opacity: 1, transform: 'scale(1)' }],
+      animate(card.current, [{ opacity: 0, transform: 'scale(0.9)' }, { opacity: 1, transform: 'scale(1)' }],
         { ...timing, easing: 'cubic-bezier(0.34, 1.4, 0.64, 1)' }),
-      title.current?.animate([{ opacity: 0, transform: 'translateY(-24px)' }, { opacity: 1, transform: 'none' }],
+      animate(title.current, [{ opacity: 0, transform: 'translateY(-24px)' }, { opacity: 1, transform: 'none' }],
         { ...timing, easing: 'cubic-bezier(0.22, 1, 0.36, 1)' }),
     ];
     return () => { for (const animation of animations) animation?.cancel(); };

@@ -37,3 +37,9 @@ export async function rememberLogin(user: string, pass: string): Promise<void> {
   await SecureStorage.savePassword(pass);
   await store.setBool(SettingsKeys.loginPermanent, true);
 }
+
+/** Log-out: the user name and the password go; every other setting, "login_permanent" included, stays. */
+export async function forgetLogin(): Promise<void> {
+  await settings().remove(SettingsKeys.xtreamUser);
+  await SecureStorage.deletePassword();
+}

@@ -7,6 +7,7 @@ import { DeviceService } from '../../servicios/device-service';
 import { ServicioActualizacion } from '../../servicios/servicio-actualizacion';
 import { screenElement } from '../screen-registry';
 import { AdaptiveCanvas } from './adaptive-canvas';
+import { animate } from './animate';
 import { Spinner } from './spinner';
 import { nextProgress, percentText, runSplash } from './splash-flow';
 import { useStartAfterFirstFrame } from './use-start';
@@ -37,7 +38,7 @@ export function SplashScreen({ api }: { api: XtreamAPI }) {
   const title = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const animation = title.current?.animate(ELASTIC_IN, { duration: 1500, easing: 'linear', fill: 'both' });
+    const animation = animate(title.current, ELASTIC_IN, { duration: 1500, easing: 'linear', fill: 'both' });
     return () => { animation?.cancel(); };
   }, []);
 
@@ -64,7 +65,7 @@ export function SplashScreen({ api }: { api: XtreamAPI }) {
       <AdaptiveCanvas background="#000">
         <div style={{ height: '100%', minHeight: 320, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 18, color: '#fff' }}>
           <div ref={title} style={{
-            fontSize: 44, fontWeight: 900, letterSpacing: 2, opacity: 0,
+            fontSize: 44, fontWeight: 900, letterSpacing: 2,
             background: 'linear-gradient(90deg, #E50914, #FF8C00)', WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent',
           }}>🎬 ZEK+ TV 🎬</div>
           <div role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}
