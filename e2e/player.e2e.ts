@@ -264,15 +264,22 @@ describe('series', () => {
       if (video) video.currentTime = video.duration - 0.5;
     });
     await page.waitForSelector('[data-testid="next-countdown"]', { timeout: 20000 });
-    await expect.poll(() => streamRequests.some((u) => u.includes('/series/') && u.includes(`/${String(second.id)}.`)), { timeout: 20000 })
+    await expect.poll(() => streamRequests.some((u) => u.includes('/series/') && u.includes(`/${textOf(second.id, '')}.`)), { timeout: 20000 })
       .toBe(true);
     await waitForProgress(0.5);
-    await expect(page.textContent('.zek-player .zp-title')).resolves.toContain(`E${String(second.episode_num)}`);
+    await expect(page.textContent('.zek-player .zp-title')).resolves.toContain(`E${textOf(second.episode_num, '')}`);
+
+    // The remote's previous key asks for the episode before, which is the first one again.
+    const before = streamRequests.length;
+    await remote.press(page, 'previous');
+    await expect.poll(() => streamRequests.slice(before).some((u) => u.includes(`/${opening.episodeId}.`)), { timeout: 20000 }).toBe(true);
+    await waitForProgress(0.3);
+    await expect(page.textContent('.zek-player .zp-title')).resolves.toContain(`E${opening.episodeNum}`);
 
     await remote.press(page, 'back');
     expect(await page.evaluate(() => (window as unknown as { seriesDone: Promise<boolean> }).seriesDone)).toBe(true);
     const record = await page.evaluate((sid) => window.playerPage?.SeriesProgress.get(sid), seriesId);
-    expect(record?.episodeId).toBe(String(second.id));
+    expect(record?.episodeId).toBe(opening.episodeId);
   });
 });
 

@@ -29,6 +29,7 @@ export class VodSession implements PlayerSession {
   private readonly episodes: EpisodeFlow | null;
   private played = false;
   private failed = false;
+  private ended = false;
   private positioned = false;
   private readonly video: HTMLVideoElement;
   private readonly listeners: [string, () => void][];
@@ -67,15 +68,15 @@ export class VodSession implements PlayerSession {
   }
 
   handleKey(key: LogicalKeyInfo, event: KeyboardEvent): void {
+    if (this.tracks.menuOpen) {
+      this.tracks.handleKey(key);
+      return;
+    }
     if (key.key === 'back') {
       this.onLeave();
       return;
     }
     if (this.episodes?.handleKey(key)) return;
-    if (this.tracks.menuOpen) {
-      this.tracks.handleKey(key);
-      return;
-    }
     switch (key.key) {
       case 'playPause': this.togglePlay(); break;
       case 'next': void this.episodes?.step(1); break;
@@ -90,6 +91,7 @@ export class VodSession implements PlayerSession {
   }
 
   async end(): Promise<boolean> {
+    this.ended = true;
     const lastReport = this.failed ? Promise.resolve() : this.reporter.finish();
     this.reporter.stop();
     for (const [name, handler] of this.listeners) this.video.removeEventListener(name, handler);
@@ -117,6 +119,7 @@ export class VodSession implements PlayerSession {
 
   private async switchTo(next: OnDemandRequest): Promise<void> {
     await this.reporter.report();
+    if (this.ended) return;
     this.reporter.retarget((fraction) => reportProgress(next, fraction));
     this.current = next;
     this.load(next);
