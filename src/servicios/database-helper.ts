@@ -37,6 +37,8 @@ export class DatabaseHelper {
   /** Inserts or replaces every record in one transaction; the last record of an id wins. */
   static async saveItems(table: RecordTable, items: readonly CatalogueRecord[], idField = 'stream_id'): Promise<void> {
     const now = Date.now();
+    // Rows are built once the connection is there, so concurrent saves do not hold all their rows at once.
+    const db = await DatabaseHelper.database;
     const categories = table === 'categories';
     const rows: SqlValue[][] = new Array<SqlValue[]>(items.length);
     for (let i = 0; i < items.length; i += 1) {
@@ -52,7 +54,6 @@ export class DatabaseHelper {
         rows[i] = [id, categoryId, data, now];
       }
     }
-    const db = await DatabaseHelper.database;
     await db.insertOrReplace(table, categories ? CATEGORY_COLUMNS : ITEM_COLUMNS, rows);
   }
 
