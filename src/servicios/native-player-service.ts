@@ -5,6 +5,7 @@ import type { MethodMap, MethodValue } from '../platform/channels/method-value';
 import { log } from '../platform/log/log';
 import { findEpisode, type SeriesInfoSource } from './native-player-service-nav';
 import { storeSeriesReport } from './native-player-service-series-report';
+import { isTextMap } from './native-player-service-values';
 import { WatchProgress } from './watch-progress';
 
 export type { SeriesInfoSource } from './native-player-service-nav';
@@ -136,9 +137,7 @@ export class NativePlayerService {
 
   static async _handleProgressVOD(call: MethodCall): Promise<MethodValue> {
     if (call.method !== 'updateProgress') return null;
-    const args = call.arguments;
-    const id = args !== null && typeof args === 'object' && !Array.isArray(args) ? args.id : undefined;
-    const progress = args !== null && typeof args === 'object' && !Array.isArray(args) ? args.progress : undefined;
+    const { id, progress } = isTextMap(call.arguments) ? call.arguments : {};
     if (typeof id !== 'string') throw new TypeError('updateProgress: "id" debe ser texto');
     if (typeof progress !== 'number' || !Number.isFinite(progress)) {
       throw new TypeError('updateProgress: "progress" debe ser un número');
