@@ -1,0 +1,40 @@
+import { isRecord, type CatalogueRecord } from '../api/record-values';
+import { config } from '../config';
+import { http } from '../platform/http/http';
+
+const MOVIES_EXAMINED = 40;
+
+const resultsOf = (body: string): unknown[] => {
+  const decoded: unknown = JSON.parse(body);
+  const results = isRecord(decoded) ? decoded.results : undefined;
+  return Array.isArray(results) ? results : [];
+};
+
+/** The Movie Database: the week's trending titles. Failures of the network or of decoding reach the caller. */
+export class TMDBService {
+  /** Normalised title → TMDB record; nothing fills it yet, `get` reads it. */
+  static readonly cache = new Map<string, CatalogueRecord>();
+
+  private static async _trending(kind: 'movie' | 'tv'): Promise<unknown[]> {
+    const query = `api_key=${encodeURIComponent(config.tmdbApiKey)}&language=es`;
+    const response = await http().get(`${config.tmdbApiHost}/3/trending/${kind}/week?${query}`);
+    return response.status === 200 ? resultsOf(response.body) : [];
+  }
+
+  /** The first 40 trending movies; any status but 200 gives none. */
+  static async fetchTrendingMovies(): Promise<unknown[]> {
+    return (await TMDBService._trending('movie')).slice(0, MOVIES_EXAMINED);
+  }
+
+  static async fetchTrendingSeries(): Promise<unknown[]> {
+    return TMDBService._trending('tv');
+  }
+
+  static normalizeKey(text: string): string {
+    return text.toUpperCase().replace(/[^A-Z0-9]/g, '').trim();
+  }
+
+  static get(title: string): CatalogueRecord | undefined {
+    return TMDBService.cache.get(TMDBService.normalizeKey(title));
+  }
+}
