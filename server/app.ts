@@ -62,8 +62,12 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
     idleTimeoutMs: settings.relayIdleTimeoutMs, resolver: deps.resolver ?? systemResolver, log,
   });
 
-  const epgSource = (): string => settings.epgSource !== '' ? settings.epgSource
-    : providerUrl() === '' ? '' : `${providerUrl()}/xmltv.php?username=${encodeURIComponent(settings.epgUser)}&password=${encodeURIComponent(settings.epgPass)}`;
+  // By default the guide is the provider's own xmltv.php, next to its player_api.php.
+  const epgSource = (): string => {
+    if (settings.epgSource !== '') return settings.epgSource;
+    const base = providerUrl().replace(/\/player_api\.php$/i, '');
+    return base === '' ? '' : `${base}/xmltv.php?username=${encodeURIComponent(settings.epgUser)}&password=${encodeURIComponent(settings.epgPass)}`;
+  };
   const epg = new EpgService(epgSource, log);
   registerEpg(app, epg, settings.epgTimeZone);
   const hub = new PushHub(PUSH_TOPIC);

@@ -18,6 +18,9 @@ export async function registerAuth(app: FastifyInstance, ctx: AuthContext): Prom
   app.post('/api/auth.php', {
     config: { rateLimit: { max: ctx.perMinute, timeWindow: 60_000 } },
   }, async (request, reply) => {
+    if (!(request.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
+      return reply.code(415).send({ error: 'se espera un formulario con "user" y "pass"' });
+    }
     const body = typeof request.body === 'object' && request.body !== null ? request.body as Record<string, unknown> : {};
     // Both checks always run, so the answer time does not tell which one failed.
     const userOk = sameSecret(body.user, ctx.login.user);

@@ -1,0 +1,69 @@
+import { SignJWT, UnsecuredJWT } from 'jose';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, tokenLogin, type TestServer } from '../testing/test-server';
+
+let server: TestServer;
+let token: string;
+beforeAll(async () => {
+  server = await startTestServer({ TOKEN_TTL_SECONDS: '1' });
+  token = (await (await tokenLogin(server.url, server.secrets.login.user, server.secrets.login.pass)).json() as { token: string }).token;
+});
+afterAll(async () => server.close());
+
+const status = (auth: string | undefined, body: unknown = { ids: ['50001', '50004', 50003, '1'] }) => fetch(`${server.url}/api/eventos-status.php`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json', ...(auth === undefined ? {} : { authorization: auth }) },
+  body: JSON.stringify(body),
+});
+
+const foreignToken = async (): Promise<string> => new SignJWT({}).setProtectedHeader({ alg: 'HS256' }).setSubject('x')
+  .setIssuer('zek-backend').setAudience('zek-app').setExpirationTime('1h').sign(new TextEncoder().encode('another-secret-entirely'));
+
+describe('events status', () => {
+  it('answers each requested id with its live state from the events source', async () => {
+    const response = await status(`Bearer ${token}`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({
+      eventos: [{ id: '50001', enVivo: true }, { id: '50004', enVivo: false }, { id: '50003', enVivo: true }, { id: '1', enVivo: false }],
+    });
+  });
+
+  it.each([
+    ['no Authorization header', undefined],
+    ['a bearer without token', 'Bearer '],
+    ['garbage', 'Bearer not.a.jwt'],
+    ['another scheme', `Basic ${token}`],
+  ])('answers 401 for %s', async (_case, auth) => {
+    expect((await status(auth)).status).toBe(401);
+  });
+
+  it('answers 401 for tokens it did not sign: another secret, or none at all', async () => {
+    expect((await status(`Bearer ${await foreignToken()}`)).status).toBe(401);
+    const unsigned = new UnsecuredJWT({}).setSubject('x').setIssuer('zek-backend').setAudience('zek-app').setExpirationTime('1h').encode();
+    expect((await status(`Bearer ${unsigned}`)).status).toBe(401);
+  });
+
+  it('answers 400 for a body without an id list', async () => {
+    expect((await status(`Bearer ${token}`, { ids: 'x' })).status).toBe(400);
+    expect((await status(`Bearer ${token}`, [1, 2])).status).toBe(400);
+  });
+
+  it('lets the admin switch an event live or not, and requires the admin token', async () => {
+    const put = (auth: string, body: unknown) => fetch(`${server.url}/admin/eventos/50004`, {
+      method: 'PUT', headers: { 'content-type': 'application/json', authorization: auth }, body: JSON.stringify(body),
+    });
+    expect((await put(`Bearer ${token}`, { enVivo: true })).status).toBe(401);
+    expect((await put(`Bearer ${server.secrets.adminToken}`, { enVivo: 'true' })).status).toBe(400);
+    expect((await put(`Bearer ${server.secrets.adminToken}`, { enVivo: true })).status).toBe(200);
+    expect(await (await status(`Bearer ${token}`, { ids: ['50004'] })).json()).toEqual({ eventos: [{ id: '50004', enVivo: true }] });
+    const stored = JSON.parse(readFileSync(join(server.settings.configDir, 'eventos.json'), 'utf8')) as { eventos: unknown[] };
+    expect(stored.eventos).toContainEqual({ stream_id: '50004', live: true });
+  });
+
+  it('answers 401 once the token has expired', async () => {
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    expect((await status(`Bearer ${token}`)).status).toBe(401);
+  });
+});
