@@ -30,7 +30,12 @@ beforeAll(async () => {
   }
   stack = await startStack({
     configDir, quiet: false,
-    env: { DEMO_ACCOUNTS: `demo:demo:30:2,${SECRET_USER}:${SECRET_PASS}:30:2`, DIST_DIR: process.env.DIST_DIR ?? '' },
+    env: {
+      DEMO_ACCOUNTS: `demo:demo:30:2,${SECRET_USER}:${SECRET_PASS}:30:2`,
+      // The pair the app was built with (set by `npm test`), so the token login can succeed.
+      BACKEND_USER: process.env.VITE_BACKEND_USER ?? '', BACKEND_PASS: process.env.VITE_BACKEND_PASS ?? '',
+      DIST_DIR: process.env.DIST_DIR ?? '',
+    },
   });
 });
 afterAll(async () => {
@@ -184,11 +189,12 @@ async function signInOnTv(p: Profile, choice: 'tv' | 'tv_simple', user: string, 
   await remote.press(p.page, 'select');
 }
 
+/** The password is neither in clear storage nor in any log line; no token (a JWT) or backend password is logged. */
 async function expectNoSecret(p: Profile, secret: string): Promise<void> {
   const stored = await p.page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain(secret);
-  expect(p.logs.join('\n')).not.toContain(secret);
-  expect(serverLines.join('\n')).not.toContain(secret);
+  const logs = [...p.logs, ...serverLines].join('\n');
+  for (const leak of [secret, 'eyJ', process.env.VITE_BACKEND_PASS]) if (leak) expect(logs).not.toContain(leak);
 }
 
 describe('first start', () => {
@@ -254,6 +260,8 @@ describe('TV sign-in', () => {
     await signInOnTv(p, 'tv_simple', SECRET_USER, SECRET_PASS);
     await waitTop(p, 'SimpleTVHomeScreen');
     expect((await p.seen()).pages).not.toContain('SplashScreen');
+    // With a backend pair in the build, the TV login also obtained the events token.
+    if (process.env.VITE_BACKEND_USER) await vi.waitFor(() => { expect(p.logs).toContain('AUTH STATUS: 200'); }, { timeout: 5000 });
     await expectNoSecret(p, SECRET_PASS);
   });
 });
