@@ -30,6 +30,24 @@ const textOf = (value: unknown, fallback: string): string =>
 
 const liveUrl = (id: string): string => `${demoUrl}/live/${USER}/${PASS}/${id}.ts`;
 
+/** The first bytes of an endless stream, cut at a whole MPEG-TS packet. */
+async function streamHead(url: string, bytes: number): Promise<Buffer> {
+  const controller = new AbortController();
+  const response = await fetch(url, { signal: controller.signal });
+  const reader = response.body?.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  while (reader && size < bytes) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    size += value.length;
+  }
+  controller.abort();
+  const head = Buffer.concat(chunks);
+  return head.subarray(0, Math.min(bytes, head.length - (head.length % 188)));
+}
+
 /** The layer is open and its video's time moves on by at least `seconds`. */
 async function waitForProgress(seconds = 1): Promise<void> {
   const start = await page.evaluate(() => document.querySelector<HTMLVideoElement>('.zek-player video')?.currentTime ?? 0);
@@ -138,6 +156,29 @@ describe('live channels', () => {
     await remote.press(page, 'back');
     await expect.poll(playerOpen).toBe(false);
     await expect(page.isVisible('#below')).resolves.toBe(true);
+  });
+});
+
+describe('stall watchdog', () => {
+  it('reconnects a live stream that stops delivering', async () => {
+    const streams = (await playerApi('get_live_streams')) as Row[];
+    const id = textOf(streams[4]?.stream_id, '');
+    // About three seconds of the loop, then the connection ends: the picture freezes at the end of it.
+    const head = await streamHead(liveUrl(id), 188 * 500);
+    let served = 0;
+    await page.route(`**/live/${USER}/${PASS}/${id}.ts`, async (route) => {
+      served += 1;
+      await route.fulfill({ status: 200, contentType: 'video/mp2t', body: head });
+    });
+    await page.evaluate(([url, user, pass, server, streamId]) => window.playerPage?.NativePlayerService.openLive({
+      url, name: 'Cortado', logo: '', streamId, user, pass, server,
+    }), [liveUrl(id), USER, PASS, demoUrl, id] as const);
+    await waitForProgress(0.5);
+    await expect.poll(() => served, { timeout: 30000, interval: 500 }).toBeGreaterThanOrEqual(2);
+    await waitForProgress(0.5);
+    expect(await page.isVisible('.zek-player .zp-message')).toBe(false);
+    await remote.press(page, 'back');
+    await page.unroute(`**/live/${USER}/${PASS}/${id}.ts`);
   });
 });
 
