@@ -19,7 +19,6 @@ export class PlayerLayer {
   constructor() {
     this.root.hidden = true;
     this.root.setAttribute('role', 'dialog');
-    this.root.dataset.testid = 'player';
     this.video.playsInline = true;
     this.video.disablePictureInPicture = true;
     this.message.setAttribute('role', 'alert');

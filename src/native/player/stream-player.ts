@@ -1,6 +1,6 @@
 import { log } from '../../platform/log/log';
 import { loadEngine, selectEngine } from './engine-select';
-import { SUBTITLES_OFF, type MediaTrack, type PlaybackEngine } from './engines/playback-engine';
+import type { MediaTrack, PlaybackEngine } from './engines/playback-engine';
 import { playableUrl } from './stream-address';
 
 export interface StreamCallbacks {
@@ -60,7 +60,7 @@ export class StreamPlayer {
     this.engine?.selectAudio(id);
   }
 
-  selectSubtitles(id: number = SUBTITLES_OFF): void {
+  selectSubtitles(id: number): void {
     this.engine?.selectSubtitles(id);
   }
 
