@@ -39,10 +39,16 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const env = options.env ?? {};
   const host = options.host ?? env.HOST ?? '127.0.0.1';
   let demo: DemoProvider | undefined;
+  let guideLogin: Record<string, string> = {};
   if ((env.PROVIDER_URL ?? '') === '') {
-    demo = await startDemoProvider(readDemoOptions(env), { host, port: options.demoPort ?? 0 });
+    const demoOptions = readDemoOptions(env);
+    demo = await startDemoProvider(demoOptions, { host, port: options.demoPort ?? 0 });
+    // The guide is read from the demo's xmltv.php with one of its own accounts.
+    const account = demoOptions.accounts[0];
+    if (account !== undefined && env.EPG_USER === undefined) guideLogin = { EPG_USER: account.username, EPG_PASS: account.password };
   }
   const settings = readSettings({
+    ...guideLogin,
     ...env,
     HOST: host,
     PORT: String(options.port ?? 0),

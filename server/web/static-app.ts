@@ -4,8 +4,12 @@ import { existsSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-/** Paths the app never owns: an unknown path under them is a plain 404, not the app shell. */
-const BACKEND_PREFIXES = ['/api/', '/admin_zek/', '/admin/', '/relay/', '/epg', '/push/'];
+/**
+ * Paths the app shell never answers: an unknown path under them is a plain 404 (a missing asset answered
+ * with HTML would fail as a script).
+ */
+const NOT_APP = ['/api', '/admin_zek', '/admin', '/relay', '/epg', '/push', '/assets'];
+const underNotApp = (path: string): boolean => NOT_APP.some((p) => path === p || path.startsWith(`${p}/`));
 
 /**
  * Serves the built app: Vite's hashed files under /assets/ are cached for a year, everything else
@@ -25,7 +29,7 @@ export async function registerStaticApp(app: FastifyInstance, distDir: string): 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
-    if (!wantsPage || BACKEND_PREFIXES.some((p) => path.startsWith(p)) || !existsSync(join(distDir, 'index.html'))) {
+    if (!wantsPage || underNotApp(path) || !existsSync(join(distDir, 'index.html'))) {
       return reply.code(404).type('application/json; charset=utf-8').send({ error: 'no encontrado' });
     }
     return reply.header('cache-control', 'no-cache').sendFile('index.html', distDir);
