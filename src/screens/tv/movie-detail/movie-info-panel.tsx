@@ -1,0 +1,40 @@
+import type { CatalogueRecord } from '../../../api/record-values';
+import { TvColors } from '../../tv-kit/tv-colors';
+import { TvIcon } from '../../tv-kit/tv-icons';
+import { DetailButton } from './detail-button';
+import { DetailIcon } from './detail-icons';
+import { MovieChips } from './movie-chips';
+import type { MovieDetail } from './use-movie-detail';
+import { RelatedMoviesRow } from './related-movies-row';
+
+const clamp = (lines: number) => ({
+  display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: lines, overflow: 'hidden', wordBreak: 'break-word' as const,
+});
+
+interface MovieInfoPanelProps {
+  detail: MovieDetail;
+  onRemove: () => void;
+  onOpenRelated: (movie: CatalogueRecord) => void;
+}
+
+/** Title, chips, the play and remove buttons, the synopsis and the related movies. */
+export function MovieInfoPanel({ detail, onRemove, onOpenRelated }: MovieInfoPanelProps) {
+  const { values, fraction, related } = detail;
+  return (
+    <div data-movie-info="" style={{ flex: 1, minWidth: 0, marginLeft: 26 }}>
+      <h1 data-movie-title="" style={{ margin: 0, fontSize: 30, fontWeight: 800, lineHeight: 1.15, ...clamp(2) }}>{values.title}</h1>
+      <MovieChips chips={values.chips} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', margin: '12px -6px 0' }}>
+        <DetailButton primary label="Reproducir" focusKey="play" onSelect={() => { void detail.play(); }}
+          icon={<TvIcon name="play" size={22} color="#fff" />} />
+        {fraction > 0 && (
+          <DetailButton label="Quitar de continuar viendo" focusKey="remove" onSelect={onRemove}
+            icon={<DetailIcon name="delete" size={20} color="#fff" />} />
+        )}
+      </div>
+      <h2 style={{ margin: '12px 0 4px', fontSize: 18, fontWeight: 800 }}>Sinopsis</h2>
+      <p data-movie-synopsis="" style={{ margin: 0, fontSize: 14, lineHeight: 1.4, color: TvColors.white70, ...clamp(3) }}>{values.synopsis}</p>
+      <RelatedMoviesRow movies={related} onOpen={onOpenRelated} />
+    </div>
+  );
+}
