@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { movieDetailValues, playLabel } from './movie-detail-values';
+
+describe('mobile movie detail', () => {
+  it.each([
+    [0.05, 'Reproducir'], [0.051, 'Continuar (5%)'], [0.999, 'Continuar (99%)'], [0.29, 'Continuar (29%)'], [0, 'Reproducir'],
+  ])('stored progress %f reads %s', (progress, label) => {
+    expect(playLabel(false, progress)).toBe(label);
+  });
+
+  it('reads "Cargando..." until the stored progress is known', () => {
+    expect(playLabel(true, 0.5)).toBe('Cargando...');
+  });
+
+  it('uses a web "tmdb_poster" for poster and backdrop, and leaves a relative path out', () => {
+    const values = movieDetailValues({ stream_id: 9, name: 'Up', tmdb_poster: 'https://t/p.jpg' });
+    expect([values.poster, values.backdrop]).toEqual(['https://t/p.jpg', 'https://t/p.jpg']);
+    const relative = movieDetailValues({ movie_id: 4, stream_icon: 'images/p.jpg', plot: '  ' });
+    expect(relative).toEqual({ id: '4', title: '', synopsis: 'Sin descripción.', poster: '', backdrop: '' });
+    expect(movieDetailValues({}).id).toBe('0');
+  });
+
+});

@@ -1,0 +1,63 @@
+import { useCallback, useMemo, type RefObject } from 'react';
+import type { CatalogueRecord } from '../../../api/record-values';
+import { ChipRow } from '../shared/chip-row';
+import { maxExtentLayout } from '../shared/grid-layout';
+import { palette } from '../shared/palette';
+import { SearchField } from '../shared/search-field';
+import { VirtualGrid } from '../shared/virtual-grid';
+import { ContinueRowView } from './continue-row-view';
+import { HomeBanner } from './home-banner';
+import { isSearching, type HomeView } from './home-view';
+import { MovieTile } from './movie-tile';
+import type { HomeActions } from './use-home-view';
+
+interface HomeMovieListProps {
+  view: HomeView;
+  typed: string;
+  onSearch: (text: string) => void;
+  actions: HomeActions;
+  onOpen: (movie: CatalogueRecord) => void;
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
+const gridLayout = (width: number) => maxExtentLayout(width, 160, 14, 0.62);
+
+/** The scrolling part of the home: search, then banner, chips and continue row unless searching, then the grid. */
+export function HomeMovieList({ view, typed, onSearch, actions, onOpen, scroller }: HomeMovieListProps) {
+  const { home, shown } = view;
+  const first = home.movies[0];
+  const renderTile = useCallback((index: number) => {
+    const position = shown[index] as number;
+    return <MovieTile movie={home.movies[position] as CatalogueRecord} image={home.images[position] ?? ''} position={position} onOpen={onOpen} />;
+  }, [home, shown, onOpen]);
+  const itemKey = useCallback((index: number) => shown[index] as number, [shown]);
+  const row = view.continueRow;
+  const chips = useMemo(() => home.categories.chips.map((chip) => ({ id: chip.category_id, label: chip.category_name })), [home]);
+
+  return (
+    <div style={{ paddingBottom: 32 }}>
+      <SearchField value={typed} hint="Buscar películas..." onChange={onSearch} />
+      {!isSearching(view) && (
+        <>
+          {first !== undefined && <HomeBanner movie={first} image={home.images[0] ?? ''} onOpen={onOpen} />}
+          <div style={{ marginTop: 10 }}>
+            <ChipRow
+              chips={chips} selected={view.categoryId} onSelect={actions.chooseCategory}
+            />
+          </div>
+          {row.length > 0 && (
+            <ContinueRowView
+              movies={row.map((i) => home.movies[i] as CatalogueRecord)} images={row.map((i) => home.images[i] ?? '')}
+              progress={row.map((i) => view.progress[i] ?? 0)} onOpen={onOpen} onMore={actions.showInProgress}
+            />
+          )}
+        </>
+      )}
+      <div style={{ padding: '14px 14px 0' }}>
+        {shown.length === 0
+          ? <div data-empty="" style={{ padding: '40px 0', textAlign: 'center', color: palette.muted }}>No hay películas</div>
+          : <VirtualGrid count={shown.length} layout={gridLayout} renderItem={renderTile} itemKey={itemKey} scroller={scroller} />}
+      </div>
+    </div>
+  );
+}

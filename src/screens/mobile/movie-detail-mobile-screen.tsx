@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CatalogueRecord } from '../../api/record-values';
+import type { XtreamAPI } from '../../api/xtream-api';
+import { useScreen } from '../../platform/ui/use-screen';
+import { NativePlayerService } from '../../servicios/native-player-service';
+import { WatchProgress } from '../../servicios/watch-progress';
+import { BlurredBackdrop } from './detail/blurred-backdrop';
+import { DetailPoster } from './detail/detail-poster';
+import { movieDetailValues, playLabel } from './detail/movie-detail-values';
+import { BackButton } from './shared/back-button';
+import { Icon } from './shared/icons';
+import { MobileStyles } from './shared/mobile-styles';
+import { palette } from './shared/palette';
+import { Tap } from './shared/tap';
+import { useBackGuard } from './shared/use-back-guard';
+
+interface MovieDetailMobileScreenProps {
+  api: XtreamAPI;
+  movie: CatalogueRecord;
+}
+
+/** One movie on a phone: artwork, title, synopsis and one play button that resumes where it stopped. */
+export function MovieDetailMobileScreen({ api, movie }: MovieDetailMobileScreenProps) {
+  const screen = useScreen();
+  const values = movieDetailValues(movie);
+  const { id } = values;
+  const [progress, setProgress] = useState<number | null>(null);
+  const playing = useRef(false);
+  useBackGuard();
+
+  useEffect(() => {
+    void WatchProgress.getProgress(id).then((stored) => { if (screen.stillShown()) setProgress(stored); });
+  }, [id, screen]);
+
+  const play = () => {
+    if (progress === null || playing.current) return;
+    playing.current = true;
+    void NativePlayerService.openVod({ streamId: id, logo: values.poster, name: values.title, url: api.movieUrl(movie), startAt: progress })
+      .then(() => WatchProgress.getProgress(id))
+      .then((stored) => { if (screen.stillShown()) setProgress(stored); })
+      .finally(() => { playing.current = false; });
+  };
+
+  const loading = progress === null;
+  return (
+    <div data-page="MovieDetailMobileScreen" style={{ position: 'absolute', inset: 0, background: palette.page, color: palette.text, fontFamily: palette.font }}>
+      <MobileStyles />
+      {values.backdrop !== '' && <BlurredBackdrop url={values.backdrop} />}
+      <div data-mobile-scroll="" style={{ position: 'absolute', inset: 0 }}>
+        <div style={{ maxWidth: 720, margin: '0 auto', padding: '12px 18px 40px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <BackButton onBack={() => { screen.navigator.pop(); }} />
+          <div style={{ display: 'flex', justifyContent: 'center' }}><DetailPoster url={values.poster} /></div>
+          <h1 data-title="" style={{ margin: 0, textAlign: 'center', fontSize: 24, fontWeight: 900, lineHeight: 1.2 }}>{values.title}</h1>
+          <Tap data="play" disabled={loading} ring="#fff" onTap={play} style={{
+            height: 54, borderRadius: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8,
+            background: loading ? 'rgba(255,255,255,0.25)' : palette.red, fontSize: 17, fontWeight: 800,
+          }}>
+            <Icon name="play" colour="#fff" size={26} />{playLabel(loading, progress ?? 0)}
+          </Tap>
+          <h2 style={{ margin: '8px 0 0', fontSize: 18, fontWeight: 800 }}>Sinopsis</h2>
+          <p data-synopsis="" style={{ margin: 0, lineHeight: 1.55, color: 'rgba(255,255,255,0.85)', fontSize: 15 }}>{values.synopsis}</p>
+        </div>
+      </div>
+    </div>
+  );
+}

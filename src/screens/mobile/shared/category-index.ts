@@ -1,0 +1,51 @@
+import { categoryIds } from '../../../api/catalogue-records';
+import { fieldText, type CatalogueRecord } from '../../../api/record-values';
+import { ALL_CATEGORY_ID, ALL_NAME, UNCATEGORISED_ID, UNCATEGORISED_NAME } from '../../../api/virtual-categories';
+
+export interface Chip {
+  readonly category_id: string;
+  readonly category_name: string;
+}
+
+/** Which items (positions in the list) each category holds, and the chips to choose them. */
+export interface CategoryIndex {
+  readonly byCategory: ReadonlyMap<string, readonly number[]>;
+  /** Items with no category, or none that the category list knows. */
+  readonly uncategorised: readonly number[];
+  /** "Todo" first, the listed categories by size (largest first), then "Sin categoría" when needed. */
+  readonly chips: readonly Chip[];
+}
+
+export function indexCategories(items: readonly CatalogueRecord[], categories: readonly CatalogueRecord[]): CategoryIndex {
+  const listed: Chip[] = [];
+  for (const category of categories) {
+    const id = fieldText(category, 'category_id') ?? '';
+    if (id !== '') listed.push({ category_id: id, category_name: fieldText(category, 'category_name') ?? '' });
+  }
+  const known = new Set(listed.map((chip) => chip.category_id));
+  const byCategory = new Map<string, number[]>();
+  const uncategorised: number[] = [];
+  items.forEach((item, position) => {
+    let belongs = false;
+    for (const id of new Set(categoryIds(item))) {
+      const members = byCategory.get(id);
+      if (members) members.push(position);
+      else byCategory.set(id, [position]);
+      belongs ||= known.has(id);
+    }
+    if (!belongs) uncategorised.push(position);
+  });
+  const size = (chip: Chip): number => byCategory.get(chip.category_id)?.length ?? 0;
+  const chips: Chip[] = [{ category_id: ALL_CATEGORY_ID, category_name: ALL_NAME }, ...listed.sort((a, b) => size(b) - size(a))];
+  if (uncategorised.length > 0) chips.push({ category_id: UNCATEGORISED_ID, category_name: UNCATEGORISED_NAME });
+  return { byCategory, uncategorised, chips };
+}
+
+/** The items of a chip, in list order: every one for "ALL", the uncategorised for "999998". */
+export function itemsOfCategory(index: CategoryIndex, total: number, categoryId: string): readonly number[] {
+  if (categoryId === ALL_CATEGORY_ID) return allPositions(total);
+  if (categoryId === UNCATEGORISED_ID) return index.uncategorised;
+  return index.byCategory.get(categoryId) ?? [];
+}
+
+export const allPositions = (total: number): number[] => Array.from({ length: total }, (_, i) => i);

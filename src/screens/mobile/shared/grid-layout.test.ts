@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { fixedLayout, gridHeight, maxExtentLayout, visibleItems } from './grid-layout';
+
+describe('maxExtentLayout', () => {
+  it.each([
+    // width, expected columns: tiles never wider than 160 with 14 between them
+    [360, 3], [390, 3], [508, 3], [509, 4], [1280, 8], [100, 1],
+  ])('%i px wide gives %i columns', (width, columns) => {
+    const layout = maxExtentLayout(width, 160, 14, 0.62);
+    expect(layout.columns).toBe(columns);
+    expect(layout.tileWidth).toBeLessThanOrEqual(160);
+    expect(layout.tileWidth * columns + 14 * (columns - 1)).toBeCloseTo(width);
+  });
+});
+
+describe('visibleItems', () => {
+  const layout = fixedLayout(300, 3, 10, 1); // tiles 93.3 high, rows 103.3 apart
+
+  it('covers only the rows on screen plus the spare rows', () => {
+    expect(visibleItems(layout, 1000, 0, 400, 0)).toEqual([0, 12]);
+    expect(visibleItems(layout, 1000, 1033.4, 1400, 1)).toEqual([27, 45]);
+  });
+
+  it('clips at the ends of the list and shows nothing above or below the grid', () => {
+    expect(visibleItems(layout, 7, -500, 5000, 2)).toEqual([0, 7]);
+    expect(visibleItems(layout, 1000, -900, -100, 2)).toEqual([0, 0]);
+    expect(visibleItems(layout, 10, 5000, 6000, 2)).toEqual([0, 0]);
+    expect(visibleItems(layout, 0, 0, 500, 2)).toEqual([0, 0]);
+  });
+
+  it('measures the grid without a trailing gap', () => {
+    expect(gridHeight(layout, 7)).toBeCloseTo(300);
+    expect(gridHeight(layout, 0)).toBe(0);
+  });
+});

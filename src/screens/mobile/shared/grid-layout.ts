@@ -1,0 +1,36 @@
+/** How a grid lays out at one width: columns, tile size and the height of one row with its gap. */
+export interface GridLayout {
+  readonly columns: number;
+  readonly tileWidth: number;
+  readonly tileHeight: number;
+  readonly gap: number;
+}
+
+/** Tiles at most `maxTile` wide: as many columns as that allows, each sharing the width (at least one). */
+export function maxExtentLayout(width: number, maxTile: number, gap: number, aspect: number): GridLayout {
+  const columns = Math.max(1, Math.ceil((width + gap) / (maxTile + gap)));
+  return fixedLayout(width, columns, gap, aspect);
+}
+
+export function fixedLayout(width: number, columns: number, gap: number, aspect: number): GridLayout {
+  const tileWidth = Math.max(0, (width - gap * (columns - 1)) / columns);
+  return { columns, tileWidth, tileHeight: tileWidth / aspect, gap };
+}
+
+export const rowCount = (layout: GridLayout, count: number): number => Math.ceil(count / layout.columns);
+
+export function gridHeight(layout: GridLayout, count: number): number {
+  const rows = rowCount(layout, count);
+  return rows === 0 ? 0 : rows * layout.tileHeight + (rows - 1) * layout.gap;
+}
+
+/** The first and last (exclusive) item shown when `top` to `bottom` of the grid is on screen, plus spare rows. */
+export function visibleItems(layout: GridLayout, count: number, top: number, bottom: number, spareRows: number): [number, number] {
+  const step = layout.tileHeight + layout.gap;
+  if (count === 0 || step <= 0 || bottom <= 0) return [0, 0];
+  const rows = rowCount(layout, count);
+  const first = Math.max(0, Math.floor(Math.max(0, top) / step) - spareRows);
+  const last = Math.min(rows, Math.ceil(bottom / step) + spareRows);
+  if (first >= last) return [0, 0];
+  return [first * layout.columns, Math.min(count, last * layout.columns)];
+}

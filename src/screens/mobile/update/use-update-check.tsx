@@ -1,0 +1,19 @@
+import { log } from '../../../platform/log/log';
+import { showDialog } from '../../../platform/ui/dialogs';
+import type { ScreenHandle } from '../../../platform/ui/screen-handle';
+import { errorText } from '../../../utils/error-text';
+import { useStartAfterFirstFrame } from '../../startup/use-start';
+import { findMobileUpdate } from './find-mobile-update';
+import { MobileUpdateDialog } from './mobile-update-dialog';
+
+/** The update check of a home: once per screen, after its first frame; a newer build opens the blocking dialog. */
+export function useUpdateCheck(screen: ScreenHandle): void {
+  useStartAfterFirstFrame(() => {
+    findMobileUpdate().then((manifest) => {
+      if (manifest === null || !screen.stillShown()) return;
+      void showDialog(() => <MobileUpdateDialog manifest={manifest} />, { dismissible: false });
+    }, (error: unknown) => {
+      log(`❌ Update check error: ${errorText(error)}`);
+    });
+  });
+}
