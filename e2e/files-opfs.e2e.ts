@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPersistent } from './support/browser';
+import { privateViteCacheDir } from './support/vite-page-server';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const BLOCK = 'z'.repeat(64 * 1024);
@@ -23,7 +24,7 @@ async function open(): Promise<void> {
 
 beforeAll(async () => {
   vite = await createServer({
-    root: REPO, configFile: false, logLevel: 'error', clearScreen: false,
+    root: REPO, configFile: false, logLevel: 'error', clearScreen: false, cacheDir: privateViteCacheDir(),
     optimizeDeps: { noDiscovery: true, include: [] },
     server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
   });

@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchPersistent } from './support/browser';
+import { privateViteCacheDir } from './support/vite-page-server';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const POSTER = { width: 320, height: 480 };
@@ -65,7 +66,7 @@ function imageHost(withCors: boolean): Server {
 
 beforeAll(async () => {
   vite = await createServer({
-    root: REPO, configFile: false, logLevel: 'error', clearScreen: false,
+    root: REPO, configFile: false, logLevel: 'error', clearScreen: false, cacheDir: privateViteCacheDir(),
     optimizeDeps: { noDiscovery: true, include: [] },
     server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
   });

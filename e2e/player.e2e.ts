@@ -6,6 +6,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { openApp, type OpenApp } from './support/app';
 import { remote } from './support/remote';
+import { privateViteCacheDir } from './support/vite-page-server';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const USER = 'demo';
@@ -75,6 +76,7 @@ beforeAll(async () => {
     configFile: join(REPO, 'vite.config.ts'),
     logLevel: 'error',
     clearScreen: false,
+    cacheDir: privateViteCacheDir(),
     optimizeDeps: { noDiscovery: true, include: ['mpegts.js'] },
     server: {
       host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null,

@@ -1,4 +1,6 @@
+import { mkdtempSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
@@ -16,6 +18,14 @@ export interface PageServerOptions {
   prebundle?: string[];
 }
 
+/**
+ * A dependency cache of its own for each dev server: servers started by test files running side by
+ * side would otherwise rewrite one shared pre-bundle folder under each other's pages.
+ */
+export function privateViteCacheDir(): string {
+  return mkdtempSync(join(tmpdir(), 'zek-vite-'));
+}
+
 /** What a page that renders React needs pre-bundled. */
 export const REACT_DEPS = ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client'];
 
@@ -29,6 +39,7 @@ export async function startPageServer({ prebundle = [] }: PageServerOptions = {}
     configFile: join(REPO, 'vite.config.ts'),
     logLevel: 'error',
     clearScreen: false,
+    cacheDir: privateViteCacheDir(),
     optimizeDeps: { noDiscovery: true, include: prebundle },
     server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null },
   });
