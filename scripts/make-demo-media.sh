@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
 # Makes the demo provider's media once; the results are committed, so tests and CI never need ffmpeg.
-#   clip.mp4   movies and episodes: 10 s, 320x180, H.264 baseline (no B-frames) + AAC, moov first (Range-friendly)
-#   live.mpegts    every live channel loops it: 10 s MPEG-TS, one-second GOPs so a channel starts fast, one
-#              audio frame per PES so the loop length is exact to the frame
-#   intro.mp4  the default intro video of the vendor documents: 4 s
+#   clip.mp4     movies and episodes: 10 s, 320x180, H.264 baseline (no B-frames) + AAC, moov first (Range-friendly)
+#   live.mpegts  every live channel loops it: 10 s MPEG-TS, one-second GOPs so a channel starts fast, one audio
+#                frame per PES so the loop length is exact to the frame (not named .ts: tsc would read it as code)
+#   intro.mp4    the default intro video of the vendor documents: 4 s
 # H.264/AAC play in Debian's chromium; no B-frames keeps PTS rising with DTS, which the live loop relies on.
 set -euo pipefail
 cd "$(dirname "$0")/../demo-provider/media"
