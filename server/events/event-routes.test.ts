@@ -7,7 +7,7 @@ import { startTestServer, tokenLogin, type TestServer } from '../testing/test-se
 let server: TestServer;
 let token: string;
 beforeAll(async () => {
-  server = await startTestServer({ TOKEN_TTL_SECONDS: '1' });
+  server = await startTestServer();
   token = (await (await tokenLogin(server.url, server.secrets.login.user, server.secrets.login.pass)).json() as { token: string }).token;
 });
 afterAll(async () => server.close());
@@ -63,7 +63,15 @@ describe('events status', () => {
   });
 
   it('answers 401 once the token has expired', async () => {
+    const short = await startTestServer({ TOKEN_TTL_SECONDS: '1' });
+    const login = await tokenLogin(short.url, short.secrets.login.user, short.secrets.login.pass);
+    const { token: brief } = await login.json() as { token: string };
+    const ask = () => fetch(`${short.url}/api/eventos-status.php`, {
+      method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${brief}` }, body: '{"ids":["50001"]}',
+    });
+    // Within its second the token may already be gone on a slow machine; after two it must be.
     await new Promise((resolve) => setTimeout(resolve, 2100));
-    expect((await status(`Bearer ${token}`)).status).toBe(401);
+    expect((await ask()).status).toBe(401);
+    await short.close();
   });
 });
