@@ -1,15 +1,18 @@
+import { useState } from 'react';
 import { showDialog } from '../../../platform/ui/dialogs';
 import { useKeys } from '../../../platform/ui/use-keys';
 import { TV_FONT, TvColors } from '../../tv-kit/tv-colors';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
 import type { ResumeAnswer } from './resume-choice';
 
+// The focused answer is filled red, so the choice OK makes is plain to see.
 function ResumeButton({ label, onSelect, focusKey, autoFocus = false }: { label: string; onSelect: () => void; focusKey: string; autoFocus?: boolean }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <TvFocusCard onSelect={onSelect} focusKey={focusKey} autoFocus={autoFocus} height={42}>
+    <TvFocusCard onSelect={onSelect} onFocusChange={setFocused} focusKey={focusKey} autoFocus={autoFocus} height={42}>
       <div style={{
         height: '100%', padding: '0 18px', borderRadius: 13, display: 'flex', alignItems: 'center',
-        background: autoFocus ? TvColors.accent : 'rgba(255, 255, 255, 0.12)', fontSize: 15, fontWeight: 700, whiteSpace: 'nowrap',
+        background: focused ? TvColors.accent : 'rgba(255, 255, 255, 0.12)', fontSize: 15, fontWeight: 700, whiteSpace: 'nowrap',
       }}>{label}</div>
     </TvFocusCard>
   );

@@ -29,7 +29,7 @@ export function EpisodeList({ loading, episodes, season, page, saved, onPlay, on
   const shown = episodePage(episodes, page);
   return (
     <div data-episode-list="" style={{ marginTop: 6 }}>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', margin: '0 -6px' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', margin: '0 -6px' }}>
         {shown.episodes.map(({ episode, number }, i) => (
           <TvFocusCard key={number} height={86} focusKey={`episode-${i}`} onSelect={() => { onPlay(episode, number); }}>
             <_EpisodeTileTextOnly title={titleOf(episode, number)} subtitle={`T${season} · E${number}`} progress={episodeProgress(episode, saved)} />

@@ -1,0 +1,227 @@
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { openApp, type OpenApp } from './support/app';
+import { focusedKey, topScreen, waitForFocus } from './support/focus';
+import { remote, type RemoteKey } from './support/remote';
+import { REACT_DEPS } from './support/vite-page-server';
+
+const REPO = fileURLToPath(new URL('..', import.meta.url));
+const TV = { width: 1920, height: 1080 };
+const demoUrl = inject('demoUrl');
+
+type Row = Record<string, unknown>;
+
+let vite: ViteDevServer;
+let pageUrl: string;
+let app: OpenApp;
+let page: Page;
+let streamRequests: string[];
+
+async function playerApi(action: string, extra = ''): Promise<unknown> {
+  const response = await fetch(`${demoUrl}/player_api.php?username=demo&password=demo&action=${action}${extra}`);
+  return response.json();
+}
+
+const playerOpen = (): Promise<boolean> => page.evaluate(() => {
+  const root = document.querySelector<HTMLElement>('.zek-player');
+  return root !== null && !root.hidden;
+});
+
+/** Where the open player's video stands, once its duration is known. */
+async function playing(minTime = 0.3): Promise<{ time: number; duration: number }> {
+  await page.waitForFunction((min) => {
+    const video = document.querySelector<HTMLVideoElement>('.zek-player video');
+    return video !== null && Number.isFinite(video.duration) && !video.paused && video.currentTime > min;
+  }, minTime, { timeout: 20000 });
+  return page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>('.zek-player video');
+    return { time: video?.currentTime ?? 0, duration: video?.duration ?? Number.NaN };
+  });
+}
+
+/** Presses `key` until the item with the focus key holds focus (at most `limit` presses). */
+async function moveTo(target: string, key: RemoteKey, limit = 6): Promise<void> {
+  for (let i = 0; i < limit && (await focusedKey(page)) !== target; i += 1) await remote.press(page, key);
+  await waitForFocus(page, target, 2000);
+}
+
+async function leavePlayer(): Promise<void> {
+  await remote.press(page, 'back');
+  await expect.poll(playerOpen).toBe(false);
+}
+
+async function openFromLauncher(query: string, screen: string): Promise<void> {
+  await page.goto(`${pageUrl}?base=${encodeURIComponent(demoUrl)}&${query}`);
+  await waitForFocus(page, 'open', 10000);
+  await remote.press(page, 'enter');
+  await page.waitForFunction((name) => document.querySelector<HTMLElement>('[data-screen][data-top="true"]')?.dataset.screen === name, screen, { timeout: 20000 });
+}
+
+const noCardFocused = (): Promise<boolean> => page.evaluate(() => document.activeElement?.closest('[data-tv-card]') === null);
+
+beforeAll(async () => {
+  // The page reaches the demo provider through the real server's relay, as the served app does.
+  vite = await createServer({
+    root: REPO,
+    configFile: join(REPO, 'vite.config.ts'),
+    logLevel: 'error',
+    clearScreen: false,
+    optimizeDeps: { noDiscovery: true, include: [...REACT_DEPS, 'mpegts.js'] },
+    server: {
+      host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null,
+      proxy: { '/relay': { target: inject('appUrl'), changeOrigin: true } },
+    },
+  });
+  await vite.listen();
+  const { port } = vite.httpServer?.address() as AddressInfo;
+  pageUrl = `http://127.0.0.1:${port}/e2e/pages/tv-detail.html`;
+  app = await openApp('about:blank', TV);
+  page = app.page;
+  page.on('request', (request) => {
+    if (/\/(movie|series)\/demo\//.test(request.url())) streamRequests.push(request.url());
+  });
+});
+
+afterAll(async () => {
+  await app.close();
+  await vite.close();
+});
+
+beforeEach(() => {
+  streamRequests = [];
+});
+
+describe('movie detail', () => {
+  /** A movie with others of its category in the list, so the page has related movies. */
+  async function movieWithRelated(): Promise<{ id: string; title: string; related: Row }> {
+    const movies = (await playerApi('get_vod_streams')) as Row[];
+    for (const movie of movies) {
+      const related = movies.find((other) => other.stream_id !== movie.stream_id && other.category_id === movie.category_id);
+      if (related) return { id: String(movie.stream_id), title: String(movie.name), related };
+    }
+    throw new Error('the demo has no two movies of one category');
+  }
+
+  it('plays, shows where Back left it, resumes from there, forgets it, and opens a related movie in its place', async () => {
+    const { id, related } = await movieWithRelated();
+    await openFromLauncher(`movie=${id}`, 'MovieDetailScreen');
+    expect(await noCardFocused()).toBe(true);
+    expect(await page.locator('[data-related-card]').count()).toBeGreaterThan(0);
+
+    await moveTo('play', 'down');
+    await remote.press(page, 'enter');
+    await playing(4);
+    await leavePlayer();
+
+    const stored = await page.evaluate((movieId) => window.tvDetailPage?.WatchProgress.getProgress(movieId), id) ?? 0;
+    expect(stored).toBeGreaterThan(0.3);
+    const bar = page.locator('[data-poster-progress]');
+    await expect.poll(() => bar.getAttribute('data-poster-progress')).toBe(String(stored));
+    await expect(page.locator('[data-tv-card]', { hasText: 'Quitar de continuar viendo' }).count()).resolves.toBe(1);
+    await page.screenshot({ path: '/tmp/tv-movie-detail.png' });
+
+    await waitForFocus(page, 'play');
+    await remote.press(page, 'enter');
+    await page.waitForSelector('[data-resume-dialog]');
+    await expect(page.locator('[data-resume-dialog]').innerText()).resolves.toContain('¿Continuar viendo?');
+    await expect(page.locator('[data-resume-text]').innerText()).resolves.toBe(`Has visto ${Math.trunc(stored * 100)}%`);
+    await page.screenshot({ path: '/tmp/tv-movie-resume-dialog.png' });
+    await waitForFocus(page, 'resume-continue');
+    await remote.press(page, 'enter');
+    const resumed = await playing(0);
+    expect(Math.abs(resumed.time / resumed.duration - stored)).toBeLessThan(0.12);
+    await leavePlayer();
+
+    await moveTo('remove', 'right');
+    await remote.press(page, 'enter');
+    await expect(page.locator('[data-toast]').innerText()).resolves.toBe('Eliminado de continuar viendo');
+    await expect.poll(() => bar.count()).toBe(0);
+    await waitForFocus(page, 'play');
+    expect(await page.evaluate((movieId) => window.tvDetailPage?.WatchProgress.getProgress(movieId), id)).toBe(0);
+    await remote.press(page, 'enter');
+    const fresh = await playing(0);
+    expect(await page.locator('[data-resume-dialog]').count()).toBe(0);
+    expect(fresh.time).toBeLessThan(3);
+    await leavePlayer();
+
+    await moveTo('related-0', 'down');
+    await remote.press(page, 'enter');
+    await expect.poll(() => page.locator('[data-movie-title]').innerText()).toBe(String(related.name));
+    expect(await page.locator('[data-screen]').count()).toBe(2);
+    await remote.press(page, 'back');
+    await expect.poll(() => topScreen(page)).toBe('Launcher');
+  });
+});
+
+describe('series detail', () => {
+  interface Pick { seriesId: string; name: string; second: Row[] }
+
+  /** A series in the common shape with a second season of at least three episodes. */
+  async function seriesWithSecondSeason(): Promise<Pick> {
+    const series = (await playerApi('get_series')) as Row[];
+    for (const candidate of series.slice(0, 60)) {
+      const id = Number(candidate.series_id);
+      if (id % 30 === 7 || id % 11 === 3) continue;
+      const info = (await playerApi('get_series_info', `&series_id=${id}`)) as { episodes?: Record<string, unknown> };
+      const second = info.episodes?.['2'];
+      if (Array.isArray(second) && second.length >= 3) return { seriesId: String(id), name: String(candidate.name), second: second as Row[] };
+    }
+    throw new Error('no demo series with a second season of three episodes');
+  }
+
+  const requested = (episodeId: unknown): boolean => streamRequests.some((url) => url.includes(`/series/demo/demo/${String(episodeId)}.`));
+  const rowProgress = (): Promise<(string | null)[]> => page.evaluate(() =>
+    [...document.querySelectorAll('[data-episode-tile]')].map((tile) => tile.querySelector('[data-episode-progress]')?.getAttribute('data-episode-progress') ?? null));
+
+  it('starts the saved episode at once, follows the next episode from the player, and forgets it on request', async () => {
+    const { seriesId, name, second } = await seriesWithSecondSeason();
+    const [first, saved, next] = second;
+    await page.goto(`${pageUrl}?base=${encodeURIComponent(demoUrl)}&series=${seriesId}`);
+    await page.waitForFunction(() => window.tvDetailPage !== undefined);
+    await page.evaluate(([sid, title, episodeId]) => window.tvDetailPage?.SeriesProgress.save({
+      seriesId: sid, seriesName: title, logo: '', season: '2', episode: '2', progress: 0.5, episodeId, containerExt: 'mp4',
+    }), [seriesId, name, String(saved?.id)] as const);
+
+    await openFromLauncher(`series=${seriesId}`, 'SeriesDetailScreen');
+    const start = await playing(0);
+    expect(requested(saved?.id)).toBe(true);
+    expect(Math.abs(start.time / start.duration - 0.5)).toBeLessThan(0.12);
+
+    await remote.press(page, 'next');
+    await expect.poll(() => requested(next?.id), { timeout: 20000 }).toBe(true);
+    await page.waitForFunction(() => (document.querySelector('.zek-player .zp-title')?.textContent ?? '').includes('E3'), null, { timeout: 20000 });
+    await playing(1);
+    await leavePlayer();
+
+    const record = await page.evaluate((sid) => window.tvDetailPage?.SeriesProgress.get(sid), seriesId);
+    expect(record?.episodeId).toBe(String(next?.id));
+    await expect(page.locator('[data-season="2"]').getAttribute('data-selected')).resolves.toBe('true');
+    await expect.poll(async () => (await rowProgress()).map((value) => value !== null)).toEqual(second.slice(0, 12).map((_, i) => i === 2));
+    expect(await noCardFocused()).toBe(true);
+    await page.screenshot({ path: '/tmp/tv-series-detail.png' });
+
+    await moveTo('remove', 'down');
+    await remote.press(page, 'enter');
+    await expect(page.locator('[data-toast]').innerText()).resolves.toBe('Eliminado de continuar viendo');
+    await expect.poll(async () => (await rowProgress()).every((value) => value === null)).toBe(true);
+    await waitForFocus(page, 'play');
+    streamRequests = [];
+    await remote.press(page, 'enter');
+    const again = await playing(0);
+    expect(requested(first?.id)).toBe(true);
+    expect(again.time).toBeLessThan(3);
+    await leavePlayer();
+    await remote.press(page, 'back');
+    await expect.poll(() => topScreen(page)).toBe('Launcher');
+  });
+});
+
+describe('logs', () => {
+  it('never carry a credentialed stream URL', () => {
+    expect(app.logs.filter((line) => line.includes('/demo/demo/') || line.includes('password=demo'))).toEqual([]);
+  });
+});
