@@ -59,6 +59,8 @@ export function TvFocusCard(props: TvFocusCardProps) {
       data-focused={focused ? 'true' : 'false'}
       style={{
         position: 'relative', flex: 'none', boxSizing: 'border-box', margin, padding: CARD_BORDER,
+        // Scrolled into view with its margin and shadow, not cut at the frame.
+        scrollMargin: margin + 10,
         borderRadius: CARD_RADIUS, outline: 'none', cursor: 'pointer',
         ...(width !== undefined && { width }), ...(height !== undefined && { height }), ...style,
       }}

@@ -1,0 +1,160 @@
+import { createHash } from 'node:crypto';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type OpenApp } from './support/app';
+import { focusedKey, topScreen } from './support/focus';
+import { remote, type RemoteKey } from './support/remote';
+
+const TV = { width: 1920, height: 1080 };
+const appUrl = inject('appUrl');
+const demoUrl = inject('demoUrl');
+// A movie of the demo catalogue and a channel of its live list.
+const MOVIE_ID = '100005';
+const CHANNEL = { id: '1', name: 'ESPN SD' };
+
+/** A remembered TV login with a channel watched earlier and a movie half watched, as the app stores them. */
+function seedScript(): string {
+  const recent = JSON.stringify({ id: CHANNEL.id, name: CHANNEL.name, logo: `${demoUrl}/images/logo/1.svg`, last_seen: Date.now() });
+  return `(() => {
+    const set = (k, t, v) => localStorage.setItem('zek.settings:' + k, JSON.stringify({ t, v }));
+    set('device_type', 'string', 'tv');
+    set('login_permanent', 'bool', true);
+    set('xtream_user', 'string', 'demo');
+    set('xtream_pass', 'string', 'demo');
+    set('recent_live', 'stringList', [${JSON.stringify(recent)}]);
+    set('progress_${MOVIE_ID}', 'double', 0.4);
+  })()`;
+}
+
+async function openHome(app: OpenApp): Promise<void> {
+  await app.page.evaluate(seedScript());
+  await app.page.reload();
+  await app.page.waitForSelector('[data-page="HomeScreen"]', { timeout: 45000 });
+}
+
+/** Presses `key` until the focused item's focus key passes `wanted` (a key or a test of it). */
+async function moveTo(page: Page, wanted: string | ((key: string) => boolean), key: RemoteKey, limit = 8): Promise<string> {
+  const matches = (focus: string | null) => focus !== null && (typeof wanted === 'string' ? focus === wanted : wanted(focus));
+  for (let i = 0; i < limit && !matches(await focusedKey(page)); i += 1) await remote.press(page, key);
+  const focus = await focusedKey(page);
+  expect(matches(focus), `focus on ${focus ?? 'nothing'}`).toBe(true);
+  return focus ?? '';
+}
+
+const playerOpen = (page: Page): Promise<boolean> => page.evaluate(() => {
+  const root = document.querySelector<HTMLElement>('.zek-player');
+  return root !== null && !root.hidden;
+});
+
+describe('TV home', () => {
+  let app: OpenApp;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await openApp(appUrl, TV);
+    page = app.page;
+    await openHome(app);
+  });
+  afterAll(async () => {
+    expect(app.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+
+  it('shows the trending banner and moves it on by one slide after 6 s', async () => {
+    await page.waitForSelector('[data-banner="slides"]', { timeout: 20000 });
+    expect(await page.getAttribute('[data-banner]', 'data-banner-page')).toBe('0');
+    expect(await page.locator('[data-slide="0"] [data-slide-title]').innerText()).not.toBe('');
+    await expect.poll(() => page.getAttribute('[data-banner]', 'data-banner-page'), { timeout: 9000 }).toBe('1');
+  });
+
+  it('shows both top-10 rows with their rank numerals', async () => {
+    for (const row of ['top-movie', 'top-series']) {
+      const ranks = await page.locator(`[data-row="${row}"] [data-rank]`).evaluateAll((items) => items.map((item) => item.textContent?.trim()));
+      expect(ranks.length, row).toBeGreaterThan(3);
+      expect(ranks.slice(0, 3)).toEqual(['1', '2', '3']);
+    }
+  });
+
+  it('keeps "SERIES" marked after the focus moves down from it', async () => {
+    await remote.press(page, 'down');
+    await moveTo(page, 'menu-SERIES', 'right');
+    await remote.press(page, 'down');
+    expect(await focusedKey(page)).not.toBe('menu-SERIES');
+    expect(await page.getAttribute('[data-menu="SERIES"]', 'data-marked')).toBe('true');
+    expect(await page.getAttribute('[data-menu="PELÍCULAS"]', 'data-marked')).toBe('false');
+  });
+
+  it('lists the channel watched earlier and the movie with stored progress', async () => {
+    await expect.poll(() => page.locator('[data-row="continue-live"] [data-focus-key]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-focus-key'))))
+      .toEqual([`live-${CHANNEL.id}`]);
+    expect(await page.locator('[data-row="continue-live"]').innerText()).toContain(CHANNEL.name);
+    const progress = await page.getAttribute(`[data-focus-key="movie-${MOVIE_ID}"] + [data-continue-progress]`, 'data-continue-progress');
+    expect(progress).toBe('0.4');
+  });
+
+  it('plays an event channel in the player and returns to the home', async () => {
+    await page.waitForSelector('[data-row="eventos"] [data-badge]');
+    const first = await page.locator('[data-row="eventos"] [data-focus-key]').first().getAttribute('data-focus-key');
+    await remote.press(page, 'up', 12);
+    await moveTo(page, (key) => key.startsWith('event-'), 'down');
+    await moveTo(page, first ?? '', 'left');
+    await remote.press(page, 'enter');
+    await expect.poll(() => playerOpen(page), { timeout: 10000 }).toBe(true);
+    await remote.press(page, 'back');
+    await expect.poll(() => playerOpen(page)).toBe(false);
+    expect(await topScreen(page)).toBe('HomeScreen');
+  });
+
+  it('shows the demo account and logs out to the login screen with nothing left behind', async () => {
+    await remote.press(page, 'up', 12);
+    await moveTo(page, 'account-chip', 'right');
+    await remote.press(page, 'enter');
+    const dialog = page.locator('[data-tv-dialog="Cuenta"]');
+    await dialog.waitFor();
+    const rows = await dialog.locator('[data-info-row]').evaluateAll((items) => items.map((item) => (item as HTMLElement).innerText.replace(/\s+/g, ' ')));
+    expect(rows[0]).toBe('Usuario demo');
+    expect(rows[1]).toBe('Estado Active');
+    expect(rows[2]).toMatch(/^Expiración (29|30) días restantes$/);
+    expect(rows[3]).toMatch(/^Conexiones \d+ \/ 2$/);
+    await moveTo(page, 'account-logout', 'down');
+    await remote.press(page, 'enter');
+    await expect.poll(() => topScreen(page)).toBe('LoginScreen');
+    expect(await page.locator('[data-screen]').count()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('zek.settings:xtream_user'))).toBeNull();
+    await remote.press(page, 'back');
+    expect(await topScreen(page)).toBe('LoginScreen');
+  });
+});
+
+describe('TV home self-update', () => {
+  const PACKAGE = Buffer.alloc(3 * 1024 * 1024 + 4096, 0x5a);
+  let app: OpenApp;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    app = await openApp(appUrl, TV);
+    context = app.context;
+    const apkUrl = `${appUrl}/admin_zek/downloads/zek-tv-58.apk`;
+    const sha256 = createHash('sha256').update(PACKAGE).digest('hex');
+    await context.route('**/admin_zek/nolauncher/app/update.json', (route) =>
+      route.fulfill({ json: { version_code: 58, apk_url: apkUrl, sha256 } }));
+    await context.route(apkUrl, (route) => route.fulfill({ body: PACKAGE, contentType: 'application/vnd.android.package-archive' }));
+  });
+  afterAll(async () => { await app.close(); });
+
+  it('opens the blocking update dialog for a newer build and downloads with progress', async () => {
+    const download = app.page.waitForEvent('download', { timeout: 45000 });
+    await openHome(app);
+    const dialog = app.page.locator('[data-tv-dialog="Actualización obligatoria"]');
+    await dialog.waitFor({ timeout: 20000 });
+    expect(await dialog.innerText()).toContain('ZEK+ se está actualizando.');
+    await expect.poll(() => dialog.locator('[data-update-status]').innerText(), { timeout: 20000 })
+      .toBe('Descarga completa. Abriendo instalador…\n3.0 MB / 3.0 MB');
+    expect(await dialog.locator('[data-update-progress]').getAttribute('data-update-progress')).toBe('1.000');
+    expect((await download).suggestedFilename()).toBe('zek_update.apk');
+    // Neither Back nor a tap outside closes it.
+    await remote.press(app.page, 'back');
+    await app.page.mouse.click(20, 20);
+    expect(await dialog.count()).toBe(1);
+  });
+});

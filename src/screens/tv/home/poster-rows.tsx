@@ -1,0 +1,55 @@
+import { moviePoster, movieId, seriesPoster } from '../../../api/catalogue-records';
+import { fieldText, type CatalogueRecord } from '../../../api/record-values';
+import type { SeriesProgressEntry } from '../../../servicios/series-progress';
+import { shownFraction } from '../../tv-kit/progress-fraction';
+import { TvColors } from '../../tv-kit/tv-colors';
+import { TvFocusCard } from '../../tv-kit/tv-focus-card';
+import { TvPosterTile } from '../../tv-kit/tv-poster-tile';
+import { HomeRow } from './section-pro';
+
+const progressOf = (record: CatalogueRecord): number => (typeof record.progress === 'number' ? record.progress : 0);
+
+export function RowContinueMovies({ movies, onOpen }: { movies: readonly CatalogueRecord[]; onOpen: (movie: CatalogueRecord) => void }) {
+  return (
+    <HomeRow label="continue-movies" height={185} gap={12}>
+      {movies.map((movie) => {
+        const id = movieId(movie);
+        return (
+          <div key={id} style={{ position: 'relative', flex: 'none' }}>
+            <TvFocusCard width={145} height={185} focusKey={`movie-${id}`} onSelect={() => { onOpen(movie); }}>
+              <TvPosterTile imageUrl={moviePoster(movie) ?? ''} title={fieldText(movie, 'name') ?? ''} />
+            </TvFocusCard>
+            <div data-continue-progress={shownFraction(progressOf(movie))} style={{
+              position: 'absolute', left: 6, right: 6, bottom: 10, height: 6, borderRadius: 3, overflow: 'hidden',
+              background: 'rgba(255,255,255,0.24)', pointerEvents: 'none',
+            }}>
+              <div style={{ width: `${shownFraction(progressOf(movie)) * 100}%`, height: '100%', background: TvColors.accent }} />
+            </div>
+          </div>
+        );
+      })}
+    </HomeRow>
+  );
+}
+
+interface ContinueSeriesProps {
+  entries: readonly SeriesProgressEntry[];
+  seriesById: ReadonlyMap<string, CatalogueRecord>;
+  onOpen: (entry: SeriesProgressEntry) => void;
+}
+
+export function ContinueSeriesRow({ entries, seriesById, onOpen }: ContinueSeriesProps) {
+  return (
+    <HomeRow label="continue-series" height={200} gap={14}>
+      {entries.map((entry) => {
+        const record = seriesById.get(entry.seriesId);
+        return (
+          <TvFocusCard key={entry.seriesId} width={190} height={188} focusKey={`series-${entry.seriesId}`} onSelect={() => { onOpen(entry); }}>
+            <TvPosterTile imageUrl={record === undefined ? '' : seriesPoster(record) ?? ''} title={entry.seriesName}
+              subtitle={`T${entry.season} · E${entry.episode}`} progress={Number.isFinite(entry.progress) ? entry.progress : 0} />
+          </TvFocusCard>
+        );
+      })}
+    </HomeRow>
+  );
+}

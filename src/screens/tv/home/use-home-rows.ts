@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { CatalogueRecord } from '../../../api/record-values';
+import { config } from '../../../config';
+import { log } from '../../../platform/log/log';
+import type { ScreenHandle } from '../../../platform/ui/screen-handle';
+import { continueMovies } from '../../../servicios/home-rows-continue';
+import { matcherFor } from '../../../servicios/home-rows-matching';
+import { topTenMovies, topTenSeries } from '../../../servicios/home-rows-trending';
+import { loadRecentLive, type RecentLiveEntry } from '../../../servicios/recent-live';
+import { SeriesProgress, type SeriesProgressEntry } from '../../../servicios/series-progress';
+import { TMDBService } from '../../../servicios/tmdb-service';
+import { WatchProgress } from '../../../servicios/watch-progress';
+import { errorText } from '../../../utils/error-text';
+
+export interface HomeRows {
+  topTenMovies: CatalogueRecord[];
+  topTenSeries: CatalogueRecord[];
+  continueMovies: CatalogueRecord[];
+  continueSeries: SeriesProgressEntry[];
+  continueLive: RecentLiveEntry[];
+}
+
+const EMPTY: HomeRows = { topTenMovies: [], topTenSeries: [], continueMovies: [], continueSeries: [], continueLive: [] };
+
+interface Sources {
+  peliculas: readonly CatalogueRecord[];
+  series: readonly CatalogueRecord[];
+  /** The process-wide movie list the continue row reads. */
+  allMovies: () => readonly CatalogueRecord[];
+}
+
+/** The rows behind the home: trending top-10 (fetched once per home) and the three continue lists. */
+export function useHomeRows(screen: ScreenHandle, sources: Sources) {
+  const [rows, setRows] = useState<HomeRows>(EMPTY);
+  const store = useCallback((patch: Partial<HomeRows>) => {
+    if (screen.stillShown()) setRows((current) => ({ ...current, ...patch }));
+  }, [screen]);
+
+  const { allMovies } = sources;
+  const loadContinueMovies = useCallback(async () => {
+    const progress = await WatchProgress.getContinueWatchingAll();
+    store({ continueMovies: continueMovies(allMovies(), progress) });
+  }, [allMovies, store]);
+
+  const loadContinueSeries = useCallback(async () => {
+    store({ continueSeries: await SeriesProgress.loadAll() });
+  }, [store]);
+
+  const loadContinueLive = useCallback(() => { store({ continueLive: loadRecentLive() }); }, [store]);
+
+  const { peliculas, series } = sources;
+  useEffect(() => {
+    const movies = matcherFor(peliculas);
+    const shows = matcherFor(series);
+    // Names are indexed while the trending answers are on their way, so matching them costs little.
+    void movies.prepare(screen.signal).then(() => shows.prepare(screen.signal));
+    TMDBService.fetchTrendingMovies()
+      .then((entries) => { store({ topTenMovies: topTenMovies(entries, movies, config.tmdbImageHost) }); })
+      .catch((error: unknown) => { log(`Error buildTrendingTop: ${errorText(error)}`); });
+    TMDBService.fetchTrendingSeries()
+      .then((entries) => { store({ topTenSeries: topTenSeries(entries, shows, config.tmdbImageHost) }); })
+      .catch((error: unknown) => { log(`Error buildTrendingSeries: ${errorText(error)}`); });
+  }, [peliculas, series, screen, store]);
+
+  return { rows, loadContinueMovies, loadContinueSeries, loadContinueLive };
+}
