@@ -61,6 +61,12 @@ async function openFromLauncher(query: string, screen: string): Promise<void> {
   await page.waitForFunction((name) => document.querySelector<HTMLElement>('[data-screen][data-top="true"]')?.dataset.screen === name, screen, { timeout: 20000 });
 }
 
+/** A screenshot once the focus frame's fade (140 ms) and the play card's growth have settled. */
+async function snap(path: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path });
+}
+
 const noCardFocused = (): Promise<boolean> => page.evaluate(() => document.activeElement?.closest('[data-tv-card]') === null);
 
 beforeAll(async () => {
@@ -122,14 +128,14 @@ describe('movie detail', () => {
     const bar = page.locator('[data-poster-progress]');
     await expect.poll(() => bar.getAttribute('data-poster-progress')).toBe(String(stored));
     await expect(page.locator('[data-tv-card]', { hasText: 'Quitar de continuar viendo' }).count()).resolves.toBe(1);
-    await page.screenshot({ path: '/tmp/tv-movie-detail.png' });
+    await snap('/tmp/tv-movie-detail.png');
 
     await waitForFocus(page, 'play');
     await remote.press(page, 'enter');
     await page.waitForSelector('[data-resume-dialog]');
     await expect(page.locator('[data-resume-dialog]').innerText()).resolves.toContain('¿Continuar viendo?');
     await expect(page.locator('[data-resume-text]').innerText()).resolves.toBe(`Has visto ${Math.trunc(stored * 100)}%`);
-    await page.screenshot({ path: '/tmp/tv-movie-resume-dialog.png' });
+    await snap('/tmp/tv-movie-resume-dialog.png');
     await waitForFocus(page, 'resume-continue');
     await remote.press(page, 'enter');
     const resumed = await playing(0);
@@ -202,19 +208,24 @@ describe('series detail', () => {
     await expect(page.locator('[data-season="2"]').getAttribute('data-selected')).resolves.toBe('true');
     await expect.poll(async () => (await rowProgress()).map((value) => value !== null)).toEqual(second.slice(0, 12).map((_, i) => i === 2));
     expect(await noCardFocused()).toBe(true);
-    await page.screenshot({ path: '/tmp/tv-series-detail.png' });
+    await snap('/tmp/tv-series-detail.png');
 
     await moveTo('remove', 'down');
     await remote.press(page, 'enter');
     await expect(page.locator('[data-toast]').innerText()).resolves.toBe('Eliminado de continuar viendo');
     await expect.poll(async () => (await rowProgress()).every((value) => value === null)).toBe(true);
     await waitForFocus(page, 'play');
+    await expect(page.locator('[data-hero-card]').getAttribute('data-focused')).resolves.toBe('true');
     streamRequests = [];
     await remote.press(page, 'enter');
     const again = await playing(0);
     expect(requested(first?.id)).toBe(true);
     expect(again.time).toBeLessThan(3);
     await leavePlayer();
+
+    await moveTo('episode-0', 'down');
+    await expect(page.locator('[data-hero-card]').getAttribute('data-focused')).resolves.toBe('false');
+    await snap('/tmp/tv-series-episodes.png');
     await remote.press(page, 'back');
     await expect.poll(() => topScreen(page)).toBe('Launcher');
   });
