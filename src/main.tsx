@@ -3,6 +3,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { createRoot } from 'react-dom/client';
 import { initBackgroundServices } from './app/init-background-services';
+import { registerScreens } from './app/register-screens';
 import { XtreamApp } from './app/xtream-app';
 import { config } from './config';
 import { installDeviceChannels } from './native/device/install-device-channels';
@@ -25,6 +26,7 @@ export function main(): void {
   installDeviceChannels();
   installWebPlayer();
   NativePlayerService.initialize();
+  registerScreens();
   createRoot(container).render(<XtreamApp />);
   window.setTimeout(() => { void initBackgroundServices(); }, BACKGROUND_START_DELAY_MS);
 }

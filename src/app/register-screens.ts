@@ -1,0 +1,12 @@
+import { registerMobileScreens } from '../screens/mobile/register-mobile-screens';
+import { registerHomeScreen } from '../screens/tv/home-screen';
+import { registerMovieDetailScreen } from '../screens/tv/movie-detail/register-movie-detail';
+import { registerSeriesDetailScreen } from '../screens/tv/series-detail/register-series-detail';
+
+/** The composition root's one list of screens that others open by name. */
+export function registerScreens(): void {
+  registerHomeScreen();
+  registerMobileScreens();
+  registerMovieDetailScreen();
+  registerSeriesDetailScreen();
+}
