@@ -1,0 +1,54 @@
+import { categoryIds } from '../../../api/catalogue-records';
+import { fieldText, textOf, type CatalogueRecord } from '../../../api/record-values';
+
+/** A category as the screen lists it; both members are texts. */
+export interface CategoryEntry {
+  category_id: string;
+  category_name: string;
+}
+
+export const NO_CATEGORY: CategoryEntry = { category_id: '999998', category_name: 'Sin categoría' };
+
+/** Category id → its movies, in the order given; a movie listing one id twice is there twice. */
+export function buildCategoryMap(movies: readonly CatalogueRecord[]): Map<string, CatalogueRecord[]> {
+  const map = new Map<string, CatalogueRecord[]>();
+  for (const movie of movies) {
+    for (const id of categoryIds(movie)) {
+      const list = map.get(id);
+      if (list) list.push(movie);
+      else map.set(id, [movie]);
+    }
+  }
+  return map;
+}
+
+const countIn = (map: ReadonlyMap<string, readonly unknown[]>) => (entry: CategoryEntry): number =>
+  map.get(entry.category_id)?.length ?? 0;
+
+/** Most populated first; equal counts keep their order. */
+export function byMovieCount(entries: readonly CategoryEntry[], map: ReadonlyMap<string, readonly unknown[]>): CategoryEntry[] {
+  const count = countIn(map);
+  return [...entries].sort((a, b) => count(b) - count(a));
+}
+
+/** The provider's categories with a usable id, most populated first. */
+export function providerCategories(categories: readonly CatalogueRecord[], map: ReadonlyMap<string, readonly unknown[]>): CategoryEntry[] {
+  const entries: CategoryEntry[] = [];
+  for (const category of categories) {
+    const id = (fieldText(category, 'category_id') ?? '').replace(/[[\]]/g, '').trim();
+    if (id !== '') entries.push({ category_id: id, category_name: textOf(category.category_name) ?? '' });
+  }
+  return byMovieCount(entries, map);
+}
+
+/**
+ * Adds the movies none of whose categories is listed under "Sin categoría", at the end of the list
+ * (its place among the chips is by count, see `byMovieCount`).
+ */
+export function withOrphans(movies: readonly CatalogueRecord[], list: CategoryEntry[], map: Map<string, CatalogueRecord[]>): CategoryEntry[] {
+  const known = new Set(list.map((entry) => entry.category_id));
+  const orphans = movies.filter((movie) => !categoryIds(movie).some((id) => known.has(id)));
+  if (orphans.length === 0) return list;
+  map.set(NO_CATEGORY.category_id, orphans);
+  return [...list, { ...NO_CATEGORY }];
+}
