@@ -1,0 +1,53 @@
+import type { CatalogueRecord } from '../../../api/record-values';
+import { CircleControl } from './circle-control';
+import { PosterCard } from './poster-card';
+import { SeeAllCard } from './see-all-card';
+import type { RowItem, SeriesRow } from './series-rows';
+
+// Posters are 2:3 inside the card's 2.5-unit frame padding.
+const cardHeight = (width: number): number => Math.round((width - 5) * 1.5 + 5);
+const LARGE_WIDTH = 128;
+const STANDARD_WIDTH = 108;
+
+export const ROW_STYLE = `
+[data-series-row]::-webkit-scrollbar{display:none}
+[data-series-row="large"] [data-tv-card]{transition:transform 140ms ease}
+[data-series-row="large"] [data-tv-card][data-focused="true"]{transform:scale(1.06)}
+`;
+
+interface RowViewProps {
+  row: SeriesRow;
+  onOpen: (item: RowItem) => void;
+  /** Opens the series list page with this title and list. */
+  onList: (title: string, list: CatalogueRecord[]) => void;
+}
+
+/** A titled horizontal row of posters; large rows have an arrow button by the title and bigger posters. */
+export function RowView({ row, onOpen, onList }: RowViewProps) {
+  const width = row.large ? LARGE_WIDTH : STANDARD_WIDTH;
+  const height = cardHeight(width);
+  const { seeAll } = row;
+  return (
+    <section data-row-key={row.key} style={{ marginTop: 14 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px', height: 36 }}>
+        <h2 data-row-title="" style={{
+          margin: 0, fontSize: row.large ? 18 : 16, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis',
+        }}>{row.title}</h2>
+        {row.large && (
+          <CircleControl icon="arrowForward" label={`Ver ${row.title}`} focusKey={`${row.key}-arrow`} size={32}
+            onSelect={() => { onList(row.title, row.items.map((item) => item.record)); }} />
+        )}
+      </div>
+      <div data-series-row={row.large ? 'large' : 'standard'} style={{
+        display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', padding: '4px 18px', contain: 'layout paint',
+      }}>
+        {row.items.map((item, index) => (
+          <PosterCard key={index} item={item} width={width} height={height} focusKey={`${row.key}-${index}`} onOpen={onOpen} />
+        ))}
+        {seeAll !== null && (
+          <SeeAllCard width={width} height={height} focusKey={`${row.key}-all`} onSelect={() => { onList(row.title, seeAll); }} />
+        )}
+      </div>
+    </section>
+  );
+}
