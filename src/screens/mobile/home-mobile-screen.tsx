@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { CatalogueRecord } from '../../api/record-values';
 import type { XtreamAPI } from '../../api/xtream-api';
 import { showBottomSheet } from '../../platform/ui/dialogs';
@@ -33,7 +33,6 @@ const CONTINUE_REFRESH_MS = 300;
 /** The phone home: a movie browser with search, banner, chips, continue row and grid; series and live on tabs. */
 export function HomeMobileScreen({ api, peliculas, series, movieCategories, seriesCategories }: HomeMobileScreenProps) {
   const screen = useScreen();
-  const scroller = useRef<HTMLDivElement>(null);
   const [typed, setTyped] = useState('');
   const { view, actions } = useHomeView(screen, peliculas, movieCategories);
   const account = useAccount(api, screen);
@@ -71,11 +70,11 @@ export function HomeMobileScreen({ api, peliculas, series, movieCategories, seri
 
   const header = <HomeTopBar onTab={openTab} account={<AccountButton account={account} onOpen={openAccount} />} />;
   return (
-    <MobilePage name="HomeMobileScreen" header={header} scroller={scroller}>
+    <MobilePage name="HomeMobileScreen" header={header}>
       {view === null ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}><Spinner size={36} /></div>
       ) : (
-        <HomeMovieList view={view} typed={typed} onSearch={search} actions={actions} onOpen={openMovie} scroller={scroller} />
+        <HomeMovieList view={view} typed={typed} onSearch={search} actions={actions} onOpen={openMovie} />
       )}
     </MobilePage>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { recordName } from '../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../api/record-values';
 import type { XtreamAPI } from '../../api/xtream-api';
@@ -26,7 +26,6 @@ const Centred = () => <div style={{ padding: 48, display: 'flex', justifyContent
 /** Live TV on a phone: category chips, a grid of channels, and a preview sheet with the current programme. */
 export function LiveMobileScreen({ api }: { api: XtreamAPI }) {
   const screen = useScreen();
-  const scroller = useRef<HTMLDivElement>(null);
   const live = useLiveChannels(api, screen);
   const guide = useMemo(() => new ProgrammeGuide(), []);
   useBackGuard();
@@ -59,13 +58,13 @@ export function LiveMobileScreen({ api }: { api: XtreamAPI }) {
   );
 
   return (
-    <MobilePage name="LiveMobileScreen" header={header} scroller={scroller}>
+    <MobilePage name="LiveMobileScreen" header={header}>
       {live.loadingCategories ? <Centred /> : (
         <div style={{ paddingBottom: 32 }}>
           <div style={{ marginTop: 8 }}><ChipRow chips={chips} selected={live.selected} onSelect={live.select} colour={palette.red} /></div>
           <div style={{ padding: '12px 14px 0' }}>
             {live.loadingChannels ? <Centred /> : (
-              <VirtualGrid count={channels.length} layout={channelLayout} renderItem={renderCard} itemKey={itemKey} scroller={scroller} />
+              <VirtualGrid count={channels.length} layout={channelLayout} renderItem={renderCard} itemKey={itemKey} />
             )}
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { CatalogueRecord } from '../../api/record-values';
 import { recordName } from '../../api/catalogue-records';
 import type { XtreamAPI } from '../../api/xtream-api';
@@ -28,7 +28,6 @@ const gridLayout = (width: number) => maxExtentLayout(width, 160, 14, 0.62);
 /** Series on a phone: search, category chips ("Todo" first) and a poster grid; a tap opens the series. */
 export function SeriesMobileScreen({ api, series, seriesCategories }: SeriesMobileScreenProps) {
   const screen = useScreen();
-  const scroller = useRef<HTMLDivElement>(null);
   const list = useMemo(() => prepareSeries(series, seriesCategories), [series, seriesCategories]);
   const [browse, setBrowse] = useState<Browse>(() => browseAll(list));
   const [typed, setTyped] = useState('');
@@ -60,7 +59,7 @@ export function SeriesMobileScreen({ api, series, seriesCategories }: SeriesMobi
   );
 
   return (
-    <MobilePage name="SeriesMobileScreen" header={header} scroller={scroller}>
+    <MobilePage name="SeriesMobileScreen" header={header}>
       <div style={{ paddingBottom: 32 }}>
         <SearchField value={typed} hint="Buscar series..." onChange={search} />
         {browse.search === '' && (
@@ -69,7 +68,7 @@ export function SeriesMobileScreen({ api, series, seriesCategories }: SeriesMobi
         <div style={{ padding: '14px 14px 0' }}>
           {shown.length === 0
             ? <div data-empty="" style={{ padding: '40px 0', textAlign: 'center', color: palette.muted }}>No hay series</div>
-            : <VirtualGrid count={shown.length} layout={gridLayout} renderItem={renderTile} itemKey={itemKey} scroller={scroller} />}
+            : <VirtualGrid count={shown.length} layout={gridLayout} renderItem={renderTile} itemKey={itemKey} />}
         </div>
       </div>
     </MobilePage>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { ChipRow } from '../shared/chip-row';
 import { maxExtentLayout } from '../shared/grid-layout';
@@ -17,13 +17,12 @@ interface HomeMovieListProps {
   onSearch: (text: string) => void;
   actions: HomeActions;
   onOpen: (movie: CatalogueRecord) => void;
-  scroller: RefObject<HTMLDivElement | null>;
 }
 
 const gridLayout = (width: number) => maxExtentLayout(width, 160, 14, 0.62);
 
 /** The scrolling part of the home: search, then banner, chips and continue row unless searching, then the grid. */
-export function HomeMovieList({ view, typed, onSearch, actions, onOpen, scroller }: HomeMovieListProps) {
+export function HomeMovieList({ view, typed, onSearch, actions, onOpen }: HomeMovieListProps) {
   const { home, shown } = view;
   const first = home.movies[0];
   const renderTile = useCallback((index: number) => {
@@ -56,7 +55,7 @@ export function HomeMovieList({ view, typed, onSearch, actions, onOpen, scroller
       <div style={{ padding: '14px 14px 0' }}>
         {shown.length === 0
           ? <div data-empty="" style={{ padding: '40px 0', textAlign: 'center', color: palette.muted }}>No hay películas</div>
-          : <VirtualGrid count={shown.length} layout={gridLayout} renderItem={renderTile} itemKey={itemKey} scroller={scroller} />}
+          : <VirtualGrid count={shown.length} layout={gridLayout} renderItem={renderTile} itemKey={itemKey} />}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { MobileStyles } from './mobile-styles';
 import { palette } from './palette';
 
@@ -7,11 +7,10 @@ interface MobilePageProps {
   /** Stays on top while the body scrolls. */
   header: ReactNode;
   children: ReactNode;
-  scroller?: RefObject<HTMLDivElement | null>;
 }
 
 /** A phone screen: a fixed header over a body that scrolls, in CSS pixels as they are. */
-export function MobilePage({ name, header, children, scroller }: MobilePageProps) {
+export function MobilePage({ name, header, children }: MobilePageProps) {
   return (
     <div data-page={name} style={{
       position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.page,
@@ -19,7 +18,7 @@ export function MobilePage({ name, header, children, scroller }: MobilePageProps
     }}>
       <MobileStyles />
       <div style={{ flex: 'none' }}>{header}</div>
-      <div ref={scroller} data-mobile-scroll="" style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
+      <div data-mobile-scroll="" style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { gridHeight, visibleItems, type GridLayout } from './grid-layout';
 
 interface VirtualGridProps {
@@ -7,8 +7,6 @@ interface VirtualGridProps {
   layout: (width: number) => GridLayout;
   renderItem: (index: number, layout: GridLayout) => ReactNode;
   itemKey: (index: number) => string | number;
-  /** The element that scrolls the grid (the grid may sit below other content in it). */
-  scroller: RefObject<HTMLElement | null>;
   /** Rows drawn beyond each edge of the view, so a fling or a focus move finds tiles ready. */
   spareRows?: number;
 }
@@ -27,17 +25,22 @@ function viewportOf(el: HTMLElement, box: HTMLElement): Viewport {
   return { width: el.clientWidth, top: -offset, bottom: -offset + box.clientHeight };
 }
 
+// The element that scrolls the grid (the grid may sit below other content in it). Found in the DOM:
+// a parent's ref is not attached yet when the grid's first layout effect runs.
+const scrollerOf = (el: HTMLElement | null): HTMLElement | null => el?.closest<HTMLElement>('[data-mobile-scroll]') ?? null;
+
 /**
  * A grid that mounts only the tiles in view: its height is that of the whole list, the tiles are placed
- * absolutely, so memory and render work follow the screen size, not the catalogue size.
+ * absolutely, so memory and render work follow the screen size, not the catalogue size. It must sit
+ * inside an element marked `data-mobile-scroll`.
  */
-export function VirtualGrid({ count, layout, renderItem, itemKey, scroller, spareRows = 2 }: VirtualGridProps) {
+export function VirtualGrid({ count, layout, renderItem, itemKey, spareRows = 2 }: VirtualGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<Viewport>({ width: 0, top: 0, bottom: 0 });
 
   useLayoutEffect(() => {
     const el = grid.current;
-    const box = scroller.current;
+    const box = scrollerOf(el);
     if (!el || !box) return undefined;
     const measure = () => {
       const next = viewportOf(el, box);
@@ -52,16 +55,16 @@ export function VirtualGrid({ count, layout, renderItem, itemKey, scroller, spar
       box.removeEventListener('scroll', measure);
       observer.disconnect();
     };
-  }, [scroller]);
+  }, []);
 
   // Content above the grid can appear or go with a new list (a search hides the banner) without a scroll event.
   useLayoutEffect(() => {
     const el = grid.current;
-    const box = scroller.current;
+    const box = scrollerOf(el);
     if (!el || !box) return;
     const next = viewportOf(el, box);
     setView((before) => (sameViewport(before, next) ? before : next));
-  }, [count, renderItem, scroller]);
+  }, [count, renderItem]);
 
   const shape = layout(view.width);
   const [first, last] = visibleItems(shape, count, view.top, view.bottom, spareRows);

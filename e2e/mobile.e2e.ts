@@ -1,0 +1,176 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromiumPath } from './support/browser';
+import { topScreen } from './support/focus';
+
+// A phone: 390 × 844 CSS pixels, touch input, mobile viewport rules. One profile for the whole file,
+// so the steps run as one user's session would: sign in, watch a movie, then live TV and series.
+const PHONE = { width: 390, height: 844 };
+const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'];
+
+let context: BrowserContext;
+let page: Page;
+let profile: string;
+const logs: string[] = [];
+
+beforeAll(async () => {
+  profile = mkdtempSync(join(tmpdir(), 'zek-e2e-phone-'));
+  context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(), headless: true, args: FLAGS,
+    viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2,
+  });
+  page = context.pages()[0] ?? await context.newPage();
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  await page.goto(inject('appUrl'));
+});
+afterAll(async () => {
+  await context.close();
+  rmSync(profile, { recursive: true, force: true });
+  expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+});
+
+const top = (name: string, timeout = 30_000) => expect.poll(() => topScreen(page), { timeout }).toBe(name);
+const onTop = (selector: string) => `[data-screen][data-top="true"] ${selector}`;
+const tap = (selector: string) => page.locator(onTop(selector)).first().tap();
+const gridNames = () => page.locator(onTop('[data-control="movie"]')).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+
+const playerOpen = () => page.evaluate(() => {
+  const root = document.querySelector<HTMLElement>('.zek-player');
+  return root !== null && !root.hidden;
+});
+
+/** The player is open and its video has played at least `seconds`. */
+async function playedFor(seconds: number): Promise<void> {
+  await expect.poll(playerOpen, { timeout: 15_000 }).toBe(true);
+  await page.waitForFunction((s) => (document.querySelector<HTMLVideoElement>('.zek-player video')?.currentTime ?? 0) >= s, seconds, { timeout: 30_000 });
+}
+
+async function closePlayer(): Promise<void> {
+  const close = page.locator('.zek-player .zp-close').first();
+  // Live controls hide until the picture is tapped.
+  if (!(await close.isVisible())) await page.locator('.zek-player video').tap();
+  await close.tap();
+  await expect.poll(playerOpen, { timeout: 15_000 }).toBe(false);
+}
+
+describe('the phone screen set', () => {
+  it('signs in on the phone form and reaches the home with a virtualised movie grid', async () => {
+    // The router shows the chooser in its own place, so the chooser is a page, not a screen of the stack.
+    await page.waitForSelector('[data-page="DeviceSelectSplash"]', { timeout: 30_000 });
+    await page.locator('[data-choice="mobile"]').tap();
+    await top('LoginScreenMobile');
+    await page.fill('input[name="user"]', 'demo');
+    await page.fill('input[name="pass"]', 'demo');
+    await page.locator('[data-login-button]').tap();
+    await top('HomeMobileScreen', 60_000);
+    await page.waitForSelector(onTop('[data-virtual-grid]'));
+
+    const grid = await page.locator(onTop('[data-virtual-grid]')).evaluate((el) => ({
+      count: Number(el.getAttribute('data-count')), mounted: el.querySelectorAll('[data-grid-item]').length,
+    }));
+    expect(grid.count).toBeGreaterThan(1000);
+    expect(grid.mounted).toBeGreaterThan(0);
+    expect(grid.mounted).toBeLessThan(60);
+    expect(await page.locator(onTop('[aria-pressed="true"][data-control="tab-movies"]')).count()).toBe(1);
+  });
+
+  it('searches with blanks and capitals around the text, and clearing brings the category back', async () => {
+    await tap('[data-control="chip"]:nth-child(2)');
+    const chosen = await page.locator(onTop('[data-control="chip"][aria-pressed="true"]')).innerText();
+    expect(chosen).not.toBe('Todo');
+
+    await page.locator(onTop('input[data-search]')).fill('  DUNE ');
+    await expect.poll(gridNames).toContain('DUNE PARTE DOS 2024 4K');
+    expect((await gridNames()).every((name) => name.toLowerCase().includes('dune'))).toBe(true);
+    expect(await page.locator(onTop('[data-banner]')).count()).toBe(0);
+
+    await page.locator(onTop('input[data-search]')).fill('');
+    await page.waitForSelector(onTop('[data-banner]'));
+    expect(await page.locator(onTop('[data-control="chip"][aria-pressed="true"]')).innerText()).toBe(chosen);
+  });
+
+  it('plays part of a movie and then shows it first in "Continuar viendo"', async () => {
+    await page.locator(onTop('input[data-search]')).fill('dune parte');
+    await expect.poll(gridNames).toEqual(['DUNE PARTE DOS 2024 4K']);
+    await tap('[data-control="movie"]');
+    await top('MovieDetailMobileScreen');
+    await expect.poll(() => page.locator(onTop('[data-control="play"]')).innerText()).toBe('Reproducir');
+
+    await tap('[data-control="play"]');
+    await playedFor(3);
+    await closePlayer();
+    await expect.poll(() => page.locator(onTop('[data-control="play"]')).innerText()).toMatch(/^Continuar \(\d+%\)$/);
+
+    // The browser's Back (the phone's back gesture) closes the detail screen.
+    await page.goBack();
+    await top('HomeMobileScreen');
+    await page.locator(onTop('input[data-search]')).fill('');
+    await page.waitForSelector(onTop('[data-continue-row]'));
+    expect(await page.locator(onTop('[data-control="continue-card"]')).first().getAttribute('aria-label')).toBe('DUNE PARTE DOS 2024 4K');
+  });
+
+  it('opens live TV, shows the programme of a tapped channel and plays it with "VER CANAL"', async () => {
+    await tap('[data-control="tab-live"]');
+    await top('LiveMobileScreen');
+    await page.waitForSelector(onTop('[data-control="channel"]'), { timeout: 20_000 });
+    const columns = await page.locator(onTop('[data-grid-item]')).evaluateAll((els) => new Set(els.map((el) => el.getBoundingClientRect().left)).size);
+    expect(columns).toBe(2);
+
+    await tap('[data-control="channel"]');
+    const sheet = page.locator('[data-sheet="channel"]');
+    await sheet.waitFor();
+    await expect.poll(() => sheet.locator('[data-programme]').getAttribute('data-programme'), { timeout: 10_000 }).not.toBe('loading');
+    const programme = await sheet.locator('[data-programme]').innerText();
+    expect(programme === 'Programación no disponible' || /\d\d:\d\d - \d\d:\d\d/.test(programme)).toBe(true);
+
+    await sheet.locator('[data-control="watch-channel"]').tap();
+    await playedFor(1);
+    await closePlayer();
+    await tap('[data-control="back"]');
+    await top('HomeMobileScreen');
+  });
+
+  it('opens SERIES, a series and one of its episodes', async () => {
+    await tap('[data-control="tab-series"]');
+    await top('SeriesMobileScreen');
+    await tap('[data-control="series"]');
+    await top('SeriesDetailMobileScreen');
+    await page.waitForSelector(onTop('[data-control="episode"]'), { timeout: 20_000 });
+    expect(await page.locator(onTop('[data-control="chip"]')).first().innerText()).toMatch(/^Temporada \d+$/);
+
+    await tap('[data-control="episode"]');
+    await playedFor(1);
+    await closePlayer();
+    await page.goBack();
+    await top('SeriesMobileScreen');
+    await page.goBack();
+    await top('HomeMobileScreen');
+  });
+
+  it('reaches the account button with the keyboard, and logs out to the phone login with nothing behind it', async () => {
+    await page.locator(onTop('input[data-search]')).focus();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-control'))).toBe('account');
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('[data-sheet="account"]');
+    await sheet.waitFor();
+    expect(await sheet.locator('[data-info-row="Usuario"]').innerText()).toContain('demo');
+    expect(await page.locator(onTop('[data-account-badge]')).innerText()).toMatch(/^\d+d$/);
+
+    // Back closes the sheet, not the home.
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await top('HomeMobileScreen');
+
+    await tap('[data-control="account"]');
+    await sheet.locator('[data-control="logout"]').tap();
+    await top('LoginScreenMobile');
+    expect(await page.locator('[data-screen]').count()).toBe(1);
+  });
+});
