@@ -1,0 +1,143 @@
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { openApp, type OpenApp } from './support/app';
+import { focusedKey, topScreen, waitForFocus } from './support/focus';
+import { remote, type RemoteKey } from './support/remote';
+import { privateViteCacheDir, REACT_DEPS } from './support/vite-page-server';
+
+const REPO = fileURLToPath(new URL('..', import.meta.url));
+const TV = { width: 1920, height: 1080 };
+const demoUrl = inject('demoUrl');
+
+type Row = Record<string, unknown>;
+
+let vite: ViteDevServer;
+let pageUrl: string;
+let app: OpenApp;
+let page: Page;
+let streamRequests: string[];
+
+async function playerApi(action: string, extra = ''): Promise<unknown> {
+  const response = await fetch(`${demoUrl}/player_api.php?username=demo&password=demo&action=${action}${extra}`);
+  return response.json();
+}
+
+const playerOpen = (): Promise<boolean> => page.evaluate(() => {
+  const root = document.querySelector<HTMLElement>('.zek-player');
+  return root !== null && !root.hidden;
+});
+
+/** Waits until the open player's picture moves on past `after` seconds, and answers where it stands. */
+async function advancing(after = 0.3): Promise<number> {
+  await page.waitForFunction((min) => {
+    const video = document.querySelector<HTMLVideoElement>('.zek-player video');
+    return video !== null && !video.paused && video.currentTime > min;
+  }, after, { timeout: 20000 });
+  return page.evaluate(() => document.querySelector<HTMLVideoElement>('.zek-player video')?.currentTime ?? 0);
+}
+
+/** Presses `key` until the item with the focus key holds focus (at most `limit` presses). */
+async function moveTo(target: string, key: RemoteKey, limit = 8): Promise<void> {
+  for (let i = 0; i < limit && (await focusedKey(page)) !== target; i += 1) await remote.press(page, key);
+  await waitForFocus(page, target, 2000);
+}
+
+async function snap(path: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path });
+}
+
+const text = (selector: string): Promise<string> => page.locator(selector).first().innerText();
+const requestedStream = (id: unknown): boolean => streamRequests.some((url) => new RegExp(`/demo/demo/${String(id)}\\.ts`).test(url));
+
+beforeAll(async () => {
+  // The page reaches the demo provider and the vendor documents through the real server, as the served app does.
+  const appUrl = inject('appUrl');
+  vite = await createServer({
+    root: REPO,
+    configFile: join(REPO, 'vite.config.ts'),
+    logLevel: 'error',
+    clearScreen: false,
+    cacheDir: privateViteCacheDir(),
+    optimizeDeps: { noDiscovery: true, include: [...REACT_DEPS, 'mpegts.js'] },
+    server: {
+      host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null,
+      proxy: { '/relay': { target: appUrl, changeOrigin: true }, '/admin_zek': { target: appUrl, changeOrigin: true } },
+    },
+  });
+  await vite.listen();
+  const { port } = vite.httpServer?.address() as AddressInfo;
+  pageUrl = `http://127.0.0.1:${port}/e2e/pages/live-tv.html?base=${encodeURIComponent(demoUrl)}`;
+  app = await openApp('about:blank', TV);
+  page = app.page;
+  page.on('request', (request) => {
+    if (/\/demo\/demo\/\d+\.ts/.test(request.url())) streamRequests.push(request.url());
+  });
+});
+
+afterAll(async () => {
+  await app.close();
+  await vite.close();
+});
+
+beforeEach(() => {
+  streamRequests = [];
+});
+
+describe('live screen', () => {
+  it('lists the categories and their channels, plays the focused channel with OK, and Back returns', async () => {
+    const categories = (await playerApi('get_live_categories')) as Row[];
+    const all = (await playerApi('get_live_streams')) as Row[];
+    await page.goto(pageUrl);
+    await waitForFocus(page, 'open', 15000);
+    await remote.press(page, 'enter');
+    await expect.poll(() => topScreen(page)).toBe('LiveScreen');
+
+    await page.waitForSelector('[data-category]', { timeout: 20000 });
+    const labels = await page.locator('[data-category]').evaluateAll((els) => els.map((el) => el.getAttribute('data-category')));
+    expect(labels[0]).toBe('TODOS');
+    expect(labels).toHaveLength(categories.length + 1);
+    await page.waitForSelector('[data-channel-row]', { timeout: 20000 });
+    expect(Number(await page.getAttribute('[data-channel-list]', 'data-channel-list'))).toBe(all.length);
+    await waitForFocus(page, 'category-ALL');
+
+    // The second entry is the provider's first category: OK shows only its channels.
+    const first = categories[0] ?? {};
+    const ofFirst = all.filter((channel) => String(channel.category_id) === String(first.category_id));
+    await moveTo(`category-${String(first.category_id)}`, 'down');
+    await remote.press(page, 'enter');
+    await expect.poll(async () => Number(await page.getAttribute('[data-channel-list]', 'data-channel-list')), { timeout: 20000 }).toBe(ofFirst.length);
+    expect(await page.getAttribute(`[data-focus-key="category-${String(first.category_id)}"] [data-category]`, 'data-selected')).toBe('true');
+
+    // Right enters the list beside the entry; Down moves row by row and the preview follows.
+    await remote.press(page, 'right');
+    await expect.poll(() => focusedKey(page)).toMatch(/^channel-\d+$/);
+    const entered = Number((await focusedKey(page))?.slice('channel-'.length));
+    await remote.press(page, 'down');
+    await waitForFocus(page, `channel-${entered + 1}`);
+    await expect.poll(() => page.getAttribute('[data-channel-preview]', 'data-channel-preview')).toBe(String(ofFirst[entered + 1]?.name ?? 'Canal'));
+    await remote.press(page, 'down');
+    await waitForFocus(page, `channel-${entered + 2}`);
+    const third = ofFirst[entered + 2] ?? {};
+    await expect.poll(() => page.getAttribute('[data-channel-preview]', 'data-channel-preview')).toBe(String(third.name ?? 'Canal'));
+    await snap('/tmp/live-tv-screen.png');
+
+    await remote.press(page, 'enter');
+    await expect.poll(playerOpen).toBe(true);
+    const at = await advancing();
+    await advancing(at + 0.5);
+    expect(requestedStream(third.stream_id)).toBe(true);
+    const recent = await page.evaluate(() => window.liveTvPage?.settings().getStringList('recent_live', []) ?? []);
+    expect(JSON.parse(recent[0] ?? '{}')).toMatchObject({ id: String(third.stream_id) });
+
+    await remote.press(page, 'back');
+    await expect.poll(playerOpen).toBe(false);
+    expect(await topScreen(page)).toBe('LiveScreen');
+    await remote.press(page, 'back');
+    await expect.poll(() => topScreen(page)).toBe('Launcher');
+  });
+});
