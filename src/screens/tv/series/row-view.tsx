@@ -28,8 +28,8 @@ export function RowView({ row, onOpen, onList }: RowViewProps) {
   const height = cardHeight(width);
   const { seeAll } = row;
   return (
-    <section data-row-key={row.key} style={{ marginTop: 14 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px', height: 36 }}>
+    <section data-row-key={row.key} style={{ marginTop: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px', height: 30 }}>
         <h2 data-row-title="" style={{
           margin: 0, fontSize: row.large ? 18 : 16, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis',
         }}>{row.title}</h2>

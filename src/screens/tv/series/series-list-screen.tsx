@@ -51,7 +51,7 @@ export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
           </header>
           <div ref={grid} data-series-grid="" data-shown={items.length} onScroll={onScroll} style={{
             flex: 1, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', padding: '4px 18px 24px',
-            display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, ${CELL_WIDTH + 12}px)`, gridAutoRows: CELL_HEIGHT + 12, alignContent: 'start',
+            display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, ${CELL_WIDTH + 12}px)`, gridAutoRows: CELL_HEIGHT + 12, alignContent: 'start', justifyContent: 'center',
           }}>
             {items.map((item, index) => (
               <PosterCard key={index} item={item} width={CELL_WIDTH} height={CELL_HEIGHT} focusKey={`grid-${index}`} onOpen={open} />
