@@ -15,6 +15,9 @@ const demoUrl = inject('demoUrl');
 
 type Row = Record<string, unknown>;
 
+/** A channel's name as the rows and the preview show it. */
+const shownName = (channel: Row | undefined): string => (typeof channel?.name === 'string' ? channel.name : 'Canal');
+
 let vite: ViteDevServer;
 let pageUrl: string;
 let app: OpenApp;
@@ -51,7 +54,6 @@ async function snap(path: string): Promise<void> {
   await page.screenshot({ path });
 }
 
-const text = (selector: string): Promise<string> => page.locator(selector).first().innerText();
 const requestedStream = (id: unknown): boolean => streamRequests.some((url) => new RegExp(`/demo/demo/${String(id)}\\.ts`).test(url));
 
 beforeAll(async () => {
@@ -119,11 +121,11 @@ describe('live screen', () => {
     const entered = Number((await focusedKey(page))?.slice('channel-'.length));
     await remote.press(page, 'down');
     await waitForFocus(page, `channel-${entered + 1}`);
-    await expect.poll(() => page.getAttribute('[data-channel-preview]', 'data-channel-preview')).toBe(String(ofFirst[entered + 1]?.name ?? 'Canal'));
+    await expect.poll(() => page.getAttribute('[data-channel-preview]', 'data-channel-preview')).toBe(shownName(ofFirst[entered + 1]));
     await remote.press(page, 'down');
     await waitForFocus(page, `channel-${entered + 2}`);
     const third = ofFirst[entered + 2] ?? {};
-    await expect.poll(() => page.getAttribute('[data-channel-preview]', 'data-channel-preview')).toBe(String(third.name ?? 'Canal'));
+    await expect.poll(() => page.getAttribute('[data-channel-preview]', 'data-channel-preview')).toBe(shownName(third));
     await snap('/tmp/live-tv-screen.png');
 
     await remote.press(page, 'enter');
