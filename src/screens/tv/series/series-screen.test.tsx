@@ -40,9 +40,9 @@ async function waitFor(condition: () => boolean, limitMs = 3000): Promise<void> 
   }
 }
 
-async function openScreen(): Promise<void> {
+async function openScreen(list: CatalogueRecord[] = series): Promise<void> {
   const api = new XtreamAPI('http://provider.test', 'u', 'p');
-  act(() => { void navigator.push('SeriesScreen', <SeriesScreen api={api} series={series} seriesCategories={categories} />); });
+  act(() => { void navigator.push('SeriesScreen', <SeriesScreen api={api} series={list} seriesCategories={categories} />); });
   await waitFor(() => q('[data-row-key="recent"]') !== null);
 }
 
@@ -99,5 +99,17 @@ describe('SeriesScreen', () => {
     await waitFor(() => q('[data-row-key="continue"]') !== null);
     expect(q('[data-row-key="continue"] [data-tile-subtitle]')?.textContent).toBe('T1 · E3');
     expect(count('[data-row-key="continue"] [data-see-all]')).toBe(0);
+  });
+
+  it('hands the search the series that have a poster', async () => {
+    const searched: CatalogueRecord[][] = [];
+    registerScreen('SeriesSearchScreen', (args) => {
+      searched.push(args.series);
+      return <div />;
+    });
+    await openScreen(series.map((s) => (s.series_id === 4 ? { ...s, cover: '/relativo.jpg' } : s)));
+    act(() => { q('[data-focus-key="search"]')?.click(); });
+    await waitFor(() => navigator.topName() === 'SeriesSearchScreen');
+    expect(searched[0]?.map((s) => s.series_id)).toEqual(Array.from({ length: 25 }, (_, i) => 25 - i).filter((id) => id !== 4));
   });
 });
