@@ -2,6 +2,7 @@ import { registerMobileScreens } from '../screens/mobile/register-mobile-screens
 import { registerHomeScreen } from '../screens/tv/home-screen';
 import { registerMovieDetailScreen } from '../screens/tv/movie-detail/register-movie-detail';
 import { registerSeriesDetailScreen } from '../screens/tv/series-detail/register-series-detail';
+import { registerSeriesScreens } from '../screens/tv/series/register-series-screens';
 
 /** The composition root's one list of screens that others open by name. */
 export function registerScreens(): void {
@@ -9,4 +10,5 @@ export function registerScreens(): void {
   registerMobileScreens();
   registerMovieDetailScreen();
   registerSeriesDetailScreen();
+  registerSeriesScreens();
 }
