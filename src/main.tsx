@@ -2,6 +2,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { createRoot } from 'react-dom/client';
+import { appNavKey } from './app/app-nav-key';
 import { initBackgroundServices } from './app/init-background-services';
 import { registerScreens } from './app/register-screens';
 import { XtreamApp } from './app/xtream-app';
@@ -10,6 +11,7 @@ import { installDeviceChannels } from './native/device/install-device-channels';
 import { installWebPlayer } from './native/player/install-player';
 import { setDirectOrigins } from './platform/http/http';
 import { NativePlayerService } from './servicios/native-player-service';
+import { PushService } from './servicios/push-service';
 
 const BACKGROUND_START_DELAY_MS = 50;
 
@@ -28,7 +30,7 @@ export function main(): void {
   NativePlayerService.initialize();
   registerScreens();
   createRoot(container).render(<XtreamApp />);
-  window.setTimeout(() => { void initBackgroundServices(); }, BACKGROUND_START_DELAY_MS);
+  window.setTimeout(() => { void initBackgroundServices({ initPush: () => PushService.init(appNavKey) }); }, BACKGROUND_START_DELAY_MS);
 }
 
 main();

@@ -1,3 +1,4 @@
+import { registerIntroScreen } from '../screens/startup/intro/register-intro';
 import { registerMobileScreens } from '../screens/mobile/register-mobile-screens';
 import { registerHomeScreen } from '../screens/tv/home-screen';
 import { registerMovieDetailScreen } from '../screens/tv/movie-detail/register-movie-detail';
@@ -6,6 +7,7 @@ import { registerSeriesScreens } from '../screens/tv/series/register-series-scre
 
 /** The composition root's one list of screens that others open by name. */
 export function registerScreens(): void {
+  registerIntroScreen();
   registerHomeScreen();
   registerMobileScreens();
   registerMovieDetailScreen();
