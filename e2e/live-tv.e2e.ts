@@ -143,3 +143,77 @@ describe('live screen', () => {
     await expect.poll(() => topScreen(page)).toBe('Launcher');
   });
 });
+
+describe('classic mode', () => {
+  const isValid = (channel: Row): boolean =>
+    ['stream_id', 'name'].every((field) => ['string', 'number'].includes(typeof channel[field]) && String(channel[field]) !== '');
+
+  it('opens playing the last watched channel, zaps in the player, and OK plays the row chosen with the remote', async () => {
+    const valid = ((await playerApi('get_live_streams')) as Row[]).filter(isValid);
+    const index = 5;
+    const saved = valid[index] ?? {};
+    const next = valid[index + 1] ?? {};
+    await page.goto(pageUrl);
+    await page.waitForFunction(() => window.liveTvPage !== undefined);
+    await page.evaluate((id) => window.liveTvPage?.settings().setStringList('recent_live', [JSON.stringify({ id, name: '', logo: '', last_seen: Date.now() })]), String(saved.stream_id));
+
+    await page.goto(`${pageUrl}&classic`);
+    await expect.poll(playerOpen, { timeout: 20000 }).toBe(true);
+    await advancing();
+    expect(requestedStream(saved.stream_id)).toBe(true);
+
+    // The player got the whole list: channel up tunes the next one.
+    await remote.press(page, 'channelUp');
+    await expect.poll(() => requestedStream(next.stream_id), { timeout: 10000 }).toBe(true);
+    const tuned = await advancing();
+    await advancing(tuned + 0.5);
+
+    await remote.press(page, 'back');
+    await expect.poll(playerOpen).toBe(false);
+    expect(await topScreen(page)).toBe('SimpleTVHomeScreen');
+    await page.waitForSelector('[data-classic-row][data-selected="true"]');
+    expect(await page.getAttribute('[data-classic-row][data-selected="true"]', 'data-classic-row')).toBe(String(index));
+    expect(await page.locator('[data-classic-row="5"]').innerText()).toContain('006');
+    expect(Number(await page.getAttribute('[data-classic-panel]', 'data-classic-panel'))).toBe(valid.length);
+    await expect.poll(() => page.getAttribute('[data-account-chip]', 'data-account-chip')).toMatch(/^\d+ días$/);
+    await expect.poll(() => page.locator('[data-classic-clock]').innerText()).toMatch(/^\d{2}:\d{2} {2}\| {2}\d{2}\/\d{2}\/\d{4}$/);
+    await snap('/tmp/live-tv-classic.png');
+
+    streamRequests = [];
+    await remote.press(page, 'down', 2);
+    await remote.press(page, 'up');
+    await expect.poll(() => page.getAttribute('[data-classic-row][data-selected="true"]', 'data-classic-row')).toBe(String(index + 1));
+    await remote.press(page, 'enter');
+    await expect.poll(playerOpen).toBe(true);
+    await advancing();
+    expect(requestedStream(next.stream_id)).toBe(true);
+    await remote.press(page, 'back');
+    await expect.poll(playerOpen).toBe(false);
+
+    // Right moves the remote to the account chip and slides the list away; Back brings it back; Back again leaves.
+    await remote.press(page, 'right');
+    await expect.poll(() => page.getAttribute('[data-classic-panel]', 'data-hidden')).toBe('true');
+
+    // OK on the chip opens the account; "Salir" asks for the PIN, and a wrong one changes nothing.
+    await remote.press(page, 'enter');
+    await page.waitForSelector('[data-classic-dialog="Cuenta"]');
+    expect(await page.locator('[data-info-row="Usuario"]').innerText()).toContain('demo');
+    expect(await page.locator('[data-info-row="Expiración"]').innerText()).toMatch(/\d+ días restantes/);
+    await snap('/tmp/live-tv-classic-account.png');
+    await moveTo('dialog-Salir', 'down');
+    await remote.press(page, 'enter');
+    await waitForFocus(page, 'pin-input');
+    await remote.digits(page, '98765');
+    expect(await page.inputValue('[data-pin-input]')).toBe('98765');
+    expect(await page.getAttribute('[data-pin-input]', 'type')).toBe('password');
+    await remote.press(page, 'enter');
+    await expect.poll(() => page.locator('[data-toast]').innerText()).toBe('PIN incorrecto');
+    await expect.poll(() => page.locator('[data-classic-dialog]').count()).toBe(0);
+    expect(await topScreen(page)).toBe('SimpleTVHomeScreen');
+
+    await remote.press(page, 'back');
+    await expect.poll(() => page.getAttribute('[data-classic-panel]', 'data-hidden')).toBe('false');
+    await remote.press(page, 'back');
+    await expect.poll(() => topScreen(page)).toBe('DeviceSelectSplash');
+  });
+});

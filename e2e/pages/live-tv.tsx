@@ -8,6 +8,7 @@ import { settings } from '../../src/platform/settings/settings';
 import { createNavigator, ScreenStack, useScreen } from '../../src/platform/ui/screen-stack';
 import { TvCanvas } from '../../src/platform/ui/tv-canvas';
 import { screenElement } from '../../src/screens/screen-registry';
+import { registerClassicScreens } from '../../src/screens/classic/register-classic';
 import { registerLiveScreens } from '../../src/screens/tv/live/register-live';
 import { TvFocusCard } from '../../src/screens/tv-kit/tv-focus-card';
 import { NativePlayerService } from '../../src/servicios/native-player-service';
@@ -16,6 +17,7 @@ installWebPlayer();
 installDeviceChannels();
 NativePlayerService.initialize();
 registerLiveScreens();
+registerClassicScreens();
 
 const query = new URLSearchParams(location.search);
 const api = new XtreamAPI(query.get('base') ?? '', 'demo', 'demo');
@@ -46,4 +48,8 @@ window.liveTvPage = liveTvPage;
 
 const navigator = createNavigator();
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<ScreenStack navigator={navigator} initial={{ name: 'Launcher', element: <Launcher /> }} />);
+// "?classic" starts in the classic mode, as start-up hands over to it; otherwise a stand-in for the TV home.
+const initial = query.has('classic')
+  ? { name: 'SimpleTVHomeScreen', element: screenElement('SimpleTVHomeScreen', { api }) }
+  : { name: 'Launcher', element: <Launcher /> };
+if (root) createRoot(root).render(<ScreenStack navigator={navigator} initial={initial} />);

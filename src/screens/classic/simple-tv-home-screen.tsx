@@ -1,0 +1,92 @@
+import { useEffect, useRef } from 'react';
+import type { XtreamAPI } from '../../api/xtream-api';
+import { onResumed } from '../../platform/ui/lifecycle';
+import { TvCanvas } from '../../platform/ui/tv-canvas';
+import { useKeys } from '../../platform/ui/use-keys';
+import { useScreen } from '../../platform/ui/use-screen';
+import { NativePlayerService } from '../../servicios/native-player-service';
+import { forgetLogin } from '../startup/provider-session';
+import { resetDeviceMode } from '../startup/reset-device-mode';
+import { Spinner } from '../startup/spinner';
+import { useStartAfterFirstFrame } from '../startup/use-start';
+import { TV_FONT } from '../tv-kit/tv-colors';
+import { openAccountDialog } from './account-dialog';
+import { ChannelPanel } from './channel-panel';
+import { classicKey } from './classic-keys';
+import { ClassicHeader } from './classic-header';
+import { ClassicPalette } from './classic-palette';
+import { askExitPin } from './pin-dialog';
+import { PromoOverlay } from './promo-overlay';
+import { useClassicChannels } from './use-classic-channels';
+import { useClassicExtras } from './use-classic-extras';
+
+const REFOCUS_MS = 60;
+
+/** The channels-only classic mode: plays the last channel at once, then a numbered list like a plain television. */
+export function SimpleTVHomeScreen({ api }: { api: XtreamAPI }) {
+  const screen = useScreen();
+  const root = useRef<HTMLDivElement>(null);
+  const live = useClassicChannels(api, screen);
+  const extras = useClassicExtras(api, screen);
+  const { focus, setFocus, channels } = live;
+  const started = useRef(false);
+
+  // Back from the player: the list has the remote again, and the page the keyboard.
+  useEffect(() => onResumed(() => {
+    setFocus((f) => ({ ...f, list: true }));
+    screen.setTimeout(() => { root.current?.focus({ preventScroll: true }); }, REFOCUS_MS);
+  }), [screen, setFocus]);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    NativePlayerService.attachApi(api);
+    void live.start();
+    extras.startClock();
+    void extras.loadAccount();
+    extras.startPromo();
+  }, [api, live, extras]);
+
+  useStartAfterFirstFrame(() => { root.current?.focus({ preventScroll: true }); });
+
+  const chooser = () => { resetDeviceMode(screen); };
+  const onAccount = async () => {
+    const choice = await openAccountDialog(api.username, extras.account);
+    if (!screen.stillShown()) return;
+    if (choice === 'chooser') chooser();
+    if (choice === 'logout') {
+      await forgetLogin();
+      chooser();
+    }
+    if (choice === 'exit' && await askExitPin()) chooser();
+  };
+
+  useKeys((key) => {
+    const { focus: next, action } = classicKey(focus, key.key, channels.length);
+    if (next.list !== focus.list || next.selectedIndex !== focus.selectedIndex) setFocus(next);
+    if (action === 'open') live.open(focus.selectedIndex);
+    if (action === 'account') void onAccount();
+    if (action === 'chooser') chooser();
+    return true;
+  });
+
+  return (
+    <div ref={root} tabIndex={-1} data-page="SimpleTVHomeScreen" data-list-focus={focus.list ? 'true' : 'false'}
+      style={{ position: 'absolute', inset: 0, fontFamily: TV_FONT, outline: 'none' }}>
+      <TvCanvas background={ClassicPalette.page}>
+        <div style={{ position: 'absolute', inset: 0, color: ClassicPalette.text, background: ClassicPalette.page }}>
+          {live.loading ? (
+            <div data-classic-loading="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Spinner size={54} colour={ClassicPalette.selected} />
+            </div>
+          ) : (
+            <>
+              <ClassicHeader clock={extras.clock} account={extras.account} accountFocused={!focus.list} />
+              <ChannelPanel channels={channels} selectedIndex={focus.selectedIndex} hidden={!focus.list} />
+            </>
+          )}
+          {extras.promo && <PromoOverlay promo={extras.promo} />}
+        </div>
+      </TvCanvas>
+    </div>
+  );
+}
