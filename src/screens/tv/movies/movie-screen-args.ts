@@ -5,6 +5,6 @@ import type { XtreamAPI } from '../../../api/xtream-api';
 declare module '../../screen-registry' {
   interface RegisteredScreens {
     MovieScreen: { api: XtreamAPI; peliculas: CatalogueRecord[]; movieCategories: CatalogueRecord[] };
-    CategoryMoviesScreen: { api: XtreamAPI; name: string; movies: CatalogueRecord[]; lowMemory: boolean };
+    CategoryMoviesScreen: { api: XtreamAPI; name: string; movies: readonly CatalogueRecord[]; lowMemory: boolean };
   }
 }

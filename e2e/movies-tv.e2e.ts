@@ -1,0 +1,164 @@
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type OpenApp } from './support/app';
+import { focusedKey, topScreen, waitForFocus } from './support/focus';
+import { remote, type RemoteKey } from './support/remote';
+import { privateViteCacheDir, REACT_DEPS } from './support/vite-page-server';
+
+const REPO = fileURLToPath(new URL('..', import.meta.url));
+const TV = { width: 1920, height: 1080 };
+const demoUrl = inject('demoUrl');
+
+let vite: ViteDevServer;
+let pageUrl: string;
+let app: OpenApp;
+let page: Page;
+
+const KEYS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'];
+
+async function pressUntil(matches: (key: string | null) => boolean, key: RemoteKey, limit = 8): Promise<string> {
+  for (let i = 0; i < limit; i += 1) {
+    const current = await focusedKey(page);
+    if (current !== null && matches(current)) return current;
+    await remote.press(page, key);
+  }
+  const last = await focusedKey(page);
+  if (last === null || !matches(last)) throw new Error(`focus stayed on ${String(last)}`);
+  return last;
+}
+
+const waitForTop = (name: string) =>
+  page.waitForFunction((wanted) => document.querySelector<HTMLElement>('[data-screen][data-top="true"]')?.dataset.screen === wanted, name, { timeout: 20000 });
+
+async function openCatalogue(): Promise<void> {
+  await page.goto(`${pageUrl}?base=${encodeURIComponent(demoUrl)}`);
+  await waitForFocus(page, 'open', 10000);
+  await remote.press(page, 'enter');
+  await waitForTop('MovieScreen');
+  await page.waitForSelector('[data-screen="MovieScreen"] [data-row="recent"]', { timeout: 20000 });
+}
+
+/** Types with the on-screen keyboard: to each key rows first, then along its row (never across a row end). */
+async function typeOnKeyboard(text: string): Promise<void> {
+  let at = 0;
+  for (const char of text) {
+    const to = KEYS.indexOf(char);
+    const rows = Math.floor(to / 10) - Math.floor(at / 10);
+    await remote.press(page, rows > 0 ? 'down' : 'up', Math.abs(rows));
+    const columns = (to % 10) - (at % 10);
+    await remote.press(page, columns > 0 ? 'right' : 'left', Math.abs(columns));
+    await remote.press(page, 'enter');
+    at = to;
+  }
+}
+
+const tileTitles = (scope: string) => page.locator(`${scope} [data-tile-title]`).allInnerTexts();
+
+beforeAll(async () => {
+  // The page reaches the demo provider through the real server's relay, as the served app does.
+  vite = await createServer({
+    root: REPO,
+    configFile: join(REPO, 'vite.config.ts'),
+    logLevel: 'error',
+    clearScreen: false,
+    cacheDir: privateViteCacheDir(),
+    optimizeDeps: { noDiscovery: true, include: [...REACT_DEPS, 'mpegts.js'] },
+    server: {
+      host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null,
+      proxy: { '/relay': { target: inject('appUrl'), changeOrigin: true } },
+    },
+  });
+  await vite.listen();
+  const { port } = vite.httpServer?.address() as AddressInfo;
+  pageUrl = `http://127.0.0.1:${port}/e2e/pages/movies-tv.html`;
+  app = await openApp('about:blank', TV);
+  page = app.page;
+});
+
+afterAll(async () => {
+  await app.close();
+  await vite.close();
+});
+
+describe('movie catalogue', () => {
+  it('shows its rows with nothing focused, opens the movie under the focus, and keeps the place on return', async () => {
+    await openCatalogue();
+    expect(await page.evaluate(() => document.activeElement?.closest('[data-tv-card]') ?? null)).toBeNull();
+    expect(await page.locator('[data-screen="MovieScreen"] [data-chips] [data-tv-card]').count()).toBeGreaterThan(1);
+    const recent = await tileTitles('[data-row="recent"]');
+    expect(recent.length).toBe(20);
+    expect(await page.locator('[data-row="recent"] [data-see-all]').count()).toBe(1);
+    expect(await page.locator('[data-row^="category-"]').count()).toBeGreaterThan(0);
+
+    await remote.press(page, 'down');
+    await pressUntil((key) => /^recent-\d+$/.test(key ?? ''), 'down');
+    await pressUntil((key) => key === 'recent-1', 'right', 3);
+    await page.screenshot({ path: '/tmp/movies-tv-catalogue.png' });
+    await remote.press(page, 'enter');
+    await waitForTop('MovieDetailScreen');
+    await expect.poll(() => page.locator('[data-movie-title]').innerText()).toBe(recent[1]);
+    // Opened from the catalogue, the detail page has the whole list for its related movies.
+    expect(await page.locator('[data-related-card]').count()).toBeGreaterThan(0);
+
+    await remote.press(page, 'back');
+    await waitForTop('MovieScreen');
+    await waitForFocus(page, 'recent-1');
+  });
+
+  it('pages a category fifty at a time as the focus moves down', async () => {
+    await openCatalogue();
+    await remote.press(page, 'down');
+    await pressUntil((key) => key?.startsWith('chip-') === true, 'down');
+    await remote.press(page, 'enter');
+    await waitForTop('CategoryMoviesScreen');
+    const count = page.locator('[data-category-count]');
+    await expect.poll(() => count.innerText()).toBe('50');
+    await remote.press(page, 'down', 2);
+    expect(await focusedKey(page)).toMatch(/^cell-\d+$/);
+    for (let i = 0; i < 12 && (await count.innerText()) === '50'; i += 1) await remote.press(page, 'down');
+    expect(Number(await count.innerText())).toBeGreaterThan(50);
+    await page.screenshot({ path: '/tmp/movies-tv-category.png' });
+    // The remote's Back does nothing here; the page's own back control closes it.
+    await remote.press(page, 'back');
+    expect(await topScreen(page)).toBe('CategoryMoviesScreen');
+  });
+});
+
+describe('movie search', () => {
+  it('finds a title typed with the on-screen keyboard and opens it', async () => {
+    await openCatalogue();
+    const response = await fetch(`${demoUrl}/player_api.php?username=demo&password=demo&action=get_vod_streams`);
+    const catalogue = (await response.json() as { name?: unknown; stream_icon?: unknown }[])
+      .filter((m) => typeof m.stream_icon === 'string' && m.stream_icon.startsWith('http')).map((m) => String(m.name));
+    const word = catalogue.flatMap((name) => name.toUpperCase().split(/\s+/)).find((w) => /^[A-Z]{5,}$/.test(w)) ?? 'AAAAA';
+    const typed = word.slice(0, 5);
+    const expected = catalogue.filter((name) => name.toLowerCase().includes(typed.toLowerCase()));
+
+    await remote.press(page, 'down');
+    await pressUntil((key) => key === 'search', 'right', 3);
+    await remote.press(page, 'enter');
+    await waitForTop('MovieSearchScreen');
+    await expect(page.locator('[data-query]').innerText()).resolves.toBe('Escribe con el control…');
+    await typeOnKeyboard(typed);
+    await expect.poll(() => page.locator('[data-query]').innerText()).toBe(typed);
+    const found = await tileTitles('[data-screen="MovieSearchScreen"]');
+    // The search lists the catalogue newest first, not in the provider's order.
+    expect([...found].sort()).toEqual([...expected].sort());
+    await page.screenshot({ path: '/tmp/movies-tv-search.png' });
+
+    // From the keyboard's last column Right enters the results.
+    const last = KEYS.indexOf(typed.at(-1) ?? 'A');
+    await remote.press(page, 'right', 9 - (last % 10) + 1);
+    await expect.poll(() => page.locator('[data-result-index="0"] [data-highlighted]').getAttribute('data-highlighted')).toBe('true');
+    await remote.press(page, 'enter');
+    await waitForTop('MovieDetailScreen');
+    await expect.poll(() => page.locator('[data-movie-title]').innerText()).toBe(found[0]);
+    await remote.press(page, 'back');
+    await waitForTop('MovieSearchScreen');
+    await expect(page.locator('[data-query]').innerText()).resolves.toBe(typed);
+  });
+});

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+/** The page's one vertical list; focus moves scroll it, so it shows no scrollbar. */
+export function CatalogueList({ children }: { children: ReactNode }) {
+  return (
+    <div data-catalogue-list="" style={{
+      position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', scrollbarWidth: 'none', overscrollBehavior: 'none',
+    }}>
+      {children}
+    </div>
+  );
+}

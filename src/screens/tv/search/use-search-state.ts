@@ -1,0 +1,51 @@
+import { useMemo, useState } from 'react';
+import type { CatalogueRecord } from '../../../api/record-values';
+import type { LogicalKeyEvent } from '../../../platform/ui/use-keys';
+import { KEYBOARD_KEYS, pressKey, type TypedText } from './search-keyboard';
+import { matchByName } from './search-matching';
+import { moveSearchFocus, START_FOCUS, type SearchFocus } from './search-navigation';
+
+interface SearchActions {
+  close: () => void;
+  choose: (item: CatalogueRecord) => void;
+}
+
+const ARROWS = new Set(['up', 'down', 'left', 'right'] as const);
+type ArrowKey = 'up' | 'down' | 'left' | 'right';
+const isArrow = (key: string): key is ArrowKey => ARROWS.has(key as ArrowKey);
+
+/** The search page's state: typed text, the highlight, the results, and what each remote key does. */
+export function useSearchState(items: readonly CatalogueRecord[], columns: number, actions: SearchActions) {
+  const [typed, setTyped] = useState<TypedText>({ query: '', upperCase: true });
+  const [focus, setFocus] = useState<SearchFocus>(START_FOCUS);
+  const results = useMemo(() => matchByName(items, typed.query), [items, typed.query]);
+
+  const press = (index: number) => {
+    const label = KEYBOARD_KEYS[index];
+    if (label !== undefined) setTyped((current) => pressKey(current, label));
+  };
+
+  const ok = () => {
+    if (focus.area === 'back') actions.close();
+    else if (focus.area === 'keyboard') press(focus.key);
+    else {
+      const item = results[focus.result];
+      if (item) actions.choose(item);
+    }
+  };
+
+  /** Every key is this page's: nothing falls through to the focus engine. */
+  const onKey = (key: LogicalKeyEvent): boolean => {
+    if (key.key === 'back') actions.close();
+    else if (key.key === 'enter' || key.key === 'select') ok();
+    else if (isArrow(key.key)) setFocus(moveSearchFocus(focus, key.key, results.length, columns));
+    return true;
+  };
+
+  const clickKey = (index: number) => {
+    setFocus((current) => ({ ...current, area: 'keyboard', key: index }));
+    press(index);
+  };
+
+  return { typed, focus, results, onKey, clickKey };
+}
