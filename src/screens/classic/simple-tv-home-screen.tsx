@@ -61,6 +61,8 @@ export function SimpleTVHomeScreen({ api }: { api: XtreamAPI }) {
   };
 
   useKeys((key) => {
+    // Behind the loading ring only Back acts: there is no list yet to move through or open.
+    if (live.loading && key.key !== 'back') return true;
     const { focus: next, action } = classicKey(focus, key.key, channels.length);
     if (next.list !== focus.list || next.selectedIndex !== focus.selectedIndex) setFocus(next);
     if (action === 'open') live.open(focus.selectedIndex);

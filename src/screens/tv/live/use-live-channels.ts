@@ -7,6 +7,7 @@ import type { ScreenHandle } from '../../../platform/ui/screen-handle';
 import { errorText } from '../../../utils/error-text';
 import { loadCategoryChannels } from './category-channels';
 import { checkLowMemory } from './device-memory';
+import { latestOnly } from './latest-only';
 import { withAllEntry } from './live-categories';
 import { playerEntries } from './player-entries';
 
@@ -26,12 +27,12 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle) {
   const [loadingCategories, setLoadingCategories] = useState(true);
   const [state, setState] = useState<ChannelsState>(NO_CHANNELS);
   // Only the latest choice may change the list: an older category's late answer is dropped.
-  const generation = useRef(0);
+  const [beginLoad] = useState(latestOnly);
   const started = useRef(false);
 
   const selectCategory = useCallback((categoryId: string) => {
-    const mine = ++generation.current;
-    const current = () => screen.stillShown() && generation.current === mine;
+    const latest = beginLoad();
+    const current = () => screen.stillShown() && latest();
     setState({ selectedCategory: categoryId, channels: [], loadingChannels: true, selectedIndex: 0 });
     const show = (channels: CatalogueRecord[]) => {
       if (current()) setState((s) => ({ ...s, channels }));
@@ -39,7 +40,7 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle) {
     void loadCategoryChannels(api, categoryId, show).finally(() => {
       if (current()) setState((s) => ({ ...s, loadingChannels: false }));
     });
-  }, [api, screen]);
+  }, [api, beginLoad, screen]);
 
   useEffect(() => {
     if (started.current) return;
