@@ -1,5 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useFocusable } from '../../platform/ui/use-focusable';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { FocusEngine, type FocusableOptions } from '../../platform/ui/use-focusable';
 import { TvColors } from './tv-colors';
 
 export const CARD_RADIUS = 16;
@@ -22,41 +22,74 @@ interface TvFocusCardProps {
 }
 
 const FRAME: CSSProperties = {
-  position: 'absolute', inset: 0, borderRadius: CARD_RADIUS, boxSizing: 'border-box',
+  position: 'absolute', inset: 0, borderRadius: CARD_RADIUS, boxSizing: 'border-box', opacity: 0,
   border: `${CARD_BORDER}px solid ${TvColors.accent}`,
   boxShadow: `0 4px 18px ${TvColors.accentShadow}, 0 8px 10px rgba(0, 0, 0, 0.5)`,
   transition: `opacity ${FOCUS_ANIMATION_MS}ms ease`, pointerEvents: 'none',
 };
 
-// The content sits on its own compositing layer: the frame's fade never repaints it.
+// The content is painted apart from the frame (paint containment); the frame's fade runs on the
+// compositor, so a focus change never repaints the content. Content scrolled out of view is not
+// drawn at all, which keeps long rows cheap.
 const CONTENT: CSSProperties = {
-  position: 'relative', width: '100%', height: '100%', contain: 'paint', willChange: 'transform',
+  position: 'relative', width: '100%', height: '100%', contain: 'paint', contentVisibility: 'auto',
 };
 
 /**
  * One focus stop around any TV content. Select and Enter (also on key repeat) and a tap run onSelect.
  * Focused, the frame shows a red border and two shadows; unfocused it is invisible. The frame fades
- * in and out (border and shadows together) instead of animating them, so a move costs no repaint.
+ * in and out (border and shadows together). A focus change touches only the frame's opacity: the
+ * card does not re-render, so a D-pad move costs one small style change per card.
  */
 export function TvFocusCard(props: TvFocusCardProps) {
-  const { children, onSelect, margin = CARD_MARGIN, width, height, onFocusChange, focusKey, autoFocus, style } = props;
-  const { ref, focused } = useFocusable<HTMLDivElement>({
-    onSelect, ...(focusKey !== undefined && { focusKey }), ...(autoFocus !== undefined && { autoFocus }),
-  });
-  const told = useRef(false);
-  const latest = useRef(onFocusChange);
-  useEffect(() => { latest.current = onFocusChange; });
-  useEffect(() => {
-    if (focused === told.current) return;
-    told.current = focused;
-    latest.current?.(focused);
-  }, [focused]);
+  const { children, margin = CARD_MARGIN, width, height, focusKey, autoFocus, style } = props;
+  const latest = useRef(props);
+  const focused = useRef(false);
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => { latest.current = props; });
+
+  const options = useCallback((): FocusableOptions => {
+    const current = latest.current;
+    return {
+      onSelect: () => { latest.current.onSelect(); },
+      ...(current.focusKey !== undefined && { focusKey: current.focusKey }),
+      ...(current.autoFocus !== undefined && { autoFocus: current.autoFocus }),
+    };
+  }, []);
+
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    if (el === null) return undefined;
+    const show = (next: boolean) => {
+      if (next === focused.current) return;
+      focused.current = next;
+      el.dataset.focused = next ? 'true' : 'false';
+      if (frame.current) frame.current.style.opacity = next ? '1' : '0';
+      latest.current.onFocusChange?.(next);
+    };
+    const onFocus = () => { show(true); };
+    const onBlur = () => { show(false); };
+    el.addEventListener('focus', onFocus);
+    el.addEventListener('blur', onBlur);
+    const unregister = FocusEngine.register(el, options);
+    show(document.activeElement === el);
+    return () => {
+      unregister();
+      el.removeEventListener('focus', onFocus);
+      el.removeEventListener('blur', onBlur);
+    };
+  }, [options]);
+
+  // A changed focus key, or autofocus, reaches the element's attributes.
+  useLayoutEffect(() => {
+    const el = frame.current?.parentElement;
+    if (el) FocusEngine.update(el);
+  }, [focusKey, autoFocus]);
 
   return (
     <div
-      ref={ref}
+      ref={attach}
       data-tv-card=""
-      data-focused={focused ? 'true' : 'false'}
+      data-focused="false"
       style={{
         position: 'relative', flex: 'none', boxSizing: 'border-box', margin, padding: CARD_BORDER,
         // Scrolled into view with its margin and shadow, not cut at the frame.
@@ -66,7 +99,7 @@ export function TvFocusCard(props: TvFocusCardProps) {
       }}
     >
       <div style={CONTENT}>{children}</div>
-      <div aria-hidden="true" data-card-frame="" style={{ ...FRAME, opacity: focused ? 1 : 0 }} />
+      <div ref={frame} aria-hidden="true" data-card-frame="" style={FRAME} />
     </div>
   );
 }

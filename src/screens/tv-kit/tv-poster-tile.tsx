@@ -12,7 +12,7 @@ interface TvPosterTileProps {
 
 const TILE: CSSProperties = {
   position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: '2 / 3', borderRadius: 16,
-  overflow: 'hidden', contain: 'paint', willChange: 'transform', fontFamily: TV_FONT,
+  overflow: 'hidden', contain: 'paint', fontFamily: TV_FONT,
 };
 
 const CAPTION: CSSProperties = {

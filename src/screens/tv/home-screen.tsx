@@ -112,7 +112,7 @@ function HomeScreenView(props: HomeCatalogueProps) {
         }}>
           <TopBar selectedMenu={selectedMenu} onMenuFocus={onMenuFocus} onMenuSelect={onMenuSelect}
             account={account} onAccount={() => { void onAccount(); }} />
-          <div ref={list} data-home-list="" style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'none', scrollbarWidth: 'none' }}>
+          <div ref={list} data-home-list="" style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'none', scrollbarWidth: 'none', willChange: 'scroll-position' }}>
             <DynamicBanner screen={screen} slides={slides}
               onPlay={(record) => { _playItem(record, api, targets, cycle.channels); }} onDetails={onDetails} />
             <div style={{ height: 30 }} />

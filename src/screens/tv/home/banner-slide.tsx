@@ -38,14 +38,23 @@ interface BannerSlideProps {
 }
 
 export const BannerSlide = forwardRef<HTMLDivElement, BannerSlideProps>(function BannerSlide(props, ref) {
-  const { record, index, current, near, onPlay, onDetails } = props;
-  const isMovie = Object.hasOwn(record, 'stream_id');
+  const { index, current, near } = props;
   return (
     <div ref={ref} data-slide={index} data-current={current ? 'true' : 'false'} style={{
       position: 'relative', flex: 'none', width: BANNER_WIDTH, height: '100%', overflow: 'clip', background: '#000',
-      willChange: 'transform',
+      ...(near && { willChange: 'transform' }),
     }}>
-      {near && <Backdrop url={slideBackground(record)} />}
+      {near && <SlideContent {...props} />}
+    </div>
+  );
+});
+
+/** What a slide shows; slides away from the current one are left empty until the strip comes near. */
+function SlideContent({ record, index, current, onPlay, onDetails }: BannerSlideProps) {
+  const isMovie = Object.hasOwn(record, 'stream_id');
+  return (
+    <>
+      <Backdrop url={slideBackground(record)} />
       <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(90deg, rgba(0,0,0,0.9) 0%, rgba(0,0,0,0) 70%)' }} />
       <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(0deg, rgba(0,0,0,0.8) 0%, rgba(0,0,0,0) 40%)' }} />
       <div style={{ position: 'absolute', left: 40, top: 0, bottom: 0, width: 450, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 10 }}>
@@ -62,6 +71,6 @@ export const BannerSlide = forwardRef<HTMLDivElement, BannerSlideProps>(function
           <BannerButton label="DETALLES" icon="info" primary={false} onSelect={onDetails} disabled={!current} focusKey={`banner-details-${index}`} />
         </div>
       </div>
-    </div>
+    </>
   );
-});
+}

@@ -36,7 +36,7 @@ export function HomeRow({ height, gap, children, label }: RowProps) {
   return (
     <div data-row={label} style={{
       display: 'flex', alignItems: 'flex-start', gap, height, padding: '0 18px', overflowX: 'auto', overflowY: 'hidden',
-      scrollbarWidth: 'none', overscrollBehavior: 'none', contain: 'layout paint',
+      scrollbarWidth: 'none', overscrollBehavior: 'none', contain: 'layout paint', willChange: 'scroll-position',
     }}>
       {children}
     </div>

@@ -75,8 +75,10 @@ function UpdateDialog({ manifest, message, kind, later }: UpdateDialogProps) {
 function IndeterminateBar() {
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const animation = bar.current?.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(250%)' }], { duration: 1400, iterations: Infinity });
-    return () => { animation?.cancel(); };
+    const el = bar.current;
+    if (!el || typeof el.animate !== 'function') return undefined;
+    const animation = el.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(250%)' }], { duration: 1400, iterations: Infinity });
+    return () => { animation.cancel(); };
   }, []);
   return <div ref={bar} style={{ position: 'absolute', top: 0, bottom: 0, width: '40%', background: TvColors.accent }} />;
 }

@@ -11,6 +11,7 @@ import { SeriesProgress, type SeriesProgressEntry } from '../../../servicios/ser
 import { TMDBService } from '../../../servicios/tmdb-service';
 import { WatchProgress } from '../../../servicios/watch-progress';
 import { errorText } from '../../../utils/error-text';
+import { useStartAfterFirstFrame } from '../../startup/use-start';
 
 export interface HomeRows {
   topTenMovies: CatalogueRecord[];
@@ -49,11 +50,13 @@ export function useHomeRows(screen: ScreenHandle, sources: Sources) {
   const loadContinueLive = useCallback(() => { store({ continueLive: loadRecentLive() }); }, [store]);
 
   const { peliculas, series } = sources;
+  // Names are indexed after the first frame, while the trending answers are on their way, in slices.
+  useStartAfterFirstFrame(() => {
+    void matcherFor(peliculas).prepare(screen.signal).then(() => matcherFor(series).prepare(screen.signal));
+  });
   useEffect(() => {
     const movies = matcherFor(peliculas);
     const shows = matcherFor(series);
-    // Names are indexed while the trending answers are on their way, so matching them costs little.
-    void movies.prepare(screen.signal).then(() => shows.prepare(screen.signal));
     TMDBService.fetchTrendingMovies()
       .then((entries) => { store({ topTenMovies: topTenMovies(entries, movies, config.tmdbImageHost) }); })
       .catch((error: unknown) => { log(`Error buildTrendingTop: ${errorText(error)}`); });

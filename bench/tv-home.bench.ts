@@ -1,0 +1,198 @@
+// The TV home's speed with the demo provider's 60,000 movies and 20,000 series: the two trending
+// builds once the TMDB answers are in, the home's first frame after the splash hands over, and a
+// D-pad move between cards with Chromium's CPU throttled 4×. Each figure is printed with its target.
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { buildCatalogue } from '../demo-provider/catalogue/catalogue';
+import { readDemoOptions } from '../demo-provider/options';
+import { buildTrending } from '../demo-provider/tmdb/trending';
+import { launchPersistent } from '../e2e/support/browser';
+import { startStack } from '../server/stack';
+import { CatalogueMatcher } from '../src/servicios/home-rows-matching';
+import { topTenMovies, topTenSeries } from '../src/servicios/home-rows-trending';
+import { median } from './support/catalogue-records';
+
+const REPO = fileURLToPath(new URL('..', import.meta.url));
+const MOVIES = 60_000;
+const SERIES = 20_000;
+const RUNS = 7;
+const MOVES = 60;
+let missed = false;
+
+const say = (line: string): void => { process.stdout.write(`${line}\n`); };
+console.log = () => undefined;
+
+function report(name: string, ms: number, target: number | null, note = ''): void {
+  const miss = target !== null && ms > target;
+  if (miss) missed = true;
+  const goal = target === null ? '' : `target ≤ ${target} ms`;
+  say(`${name.padEnd(54)} ${ms.toFixed(1).padStart(7)} ms   ${goal}${note}${miss ? '  MISSED' : ''}`);
+}
+
+const p95 = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? 0;
+};
+
+/** Matching the demo's trending titles: the names are indexed first, as the home does while TMDB answers. */
+function trendingFigures(): void {
+  const catalogue = buildCatalogue({ seed: readDemoOptions({}).seed, movies: MOVIES, series: SERIES, live: 0, baseUrl: 'http://demo' });
+  const trending = buildTrending(catalogue);
+  const movieEntries = trending.movies.map((e) => e.record);
+  const seriesEntries = trending.series.map((e) => e.record);
+  const index: number[] = [];
+  const build: number[] = [];
+  let tiles = '';
+  for (let run = 0; run < RUNS; run += 1) {
+    const movies = new CatalogueMatcher(catalogue.movies);
+    const series = new CatalogueMatcher(catalogue.series);
+    let start = performance.now();
+    movies.prepareUntil(Number.POSITIVE_INFINITY);
+    series.prepareUntil(Number.POSITIVE_INFINITY);
+    index.push(performance.now() - start);
+    start = performance.now();
+    const top = topTenMovies(movieEntries, movies, 'https://img');
+    const shows = topTenSeries(seriesEntries, series, 'https://img');
+    build.push(performance.now() - start);
+    tiles = `${top.length} + ${shows.length} tiles`;
+  }
+  report(`trending builds, answers in (${MOVIES} / ${SERIES}, ${tiles})`, median(build), 20);
+  report('  names indexed once per home, after the first frame', median(index), null, '(8 ms slices while TMDB answers)');
+  report('  both together, had nothing been indexed before', median(index) + median(build), null);
+}
+
+const freePort = (): Promise<number> => new Promise((resolve, reject) => {
+  const probe = createServer();
+  probe.once('error', reject);
+  probe.listen(0, '127.0.0.1', () => {
+    const address = probe.address();
+    probe.close(() => { resolve(typeof address === 'object' && address !== null ? address.port : 0); });
+  });
+});
+
+// The app as built for a TV, plus a probe timing the frame in which the home first shows.
+const ENTRY = `
+import '${REPO}src/main.tsx';
+import { appNavKey } from '${REPO}src/app/app-nav-key';
+import { registerHomeScreen } from '${REPO}src/screens/tv/home-screen';
+registerHomeScreen();
+const replace = appNavKey.replace.bind(appNavKey);
+appNavKey.replace = (name, element) => {
+  const start = performance.now();
+  replace(name, element);
+  if (name !== 'HomeScreen') return;
+  const frame = () => requestAnimationFrame(() => {
+    if (!document.querySelector('[data-page="HomeScreen"]')) return frame();
+    setTimeout(() => { window.__homeFirstFrameMs = performance.now() - start; }, 0);
+  });
+  frame();
+};
+`;
+
+function buildApp(dir: string, env: Record<string, string>): string {
+  const html = readFileSync(join(REPO, 'index.html'), 'utf8').replace('/src/main.tsx', './entry.ts');
+  writeFileSync(join(dir, 'index.html'), html);
+  writeFileSync(join(dir, 'entry.ts'), ENTRY);
+  const out = join(dir, 'dist');
+  writeFileSync(join(dir, 'vite.config.mjs'), `
+import { defineConfig } from '${REPO}node_modules/vite/dist/node/index.js';
+import react from '${REPO}node_modules/@vitejs/plugin-react/dist/index.js';
+export default defineConfig({ root: '${dir}', plugins: [react()], worker: { format: 'es' }, logLevel: 'error',
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  build: { outDir: '${out}', emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 5000 } });
+`);
+  const built = spawnSync('npx', ['vite', 'build', '--config', join(dir, 'vite.config.mjs')], { cwd: REPO, env: { ...process.env, ...env }, encoding: 'utf8' });
+  if (built.status !== 0) throw new Error(`build failed: ${built.stderr}`);
+  return out;
+}
+
+// Per move: the key's handling (from the first listener to the end of the microtasks it queued, React's
+// commit included), the main thread's rendering of the next frame (from its animation-frame callbacks to
+// the task after it: style, layout, paint, commit), and the time from the key to that frame.
+const KEY_START = `window.addEventListener('keydown', () => { window.__keyStart = performance.now(); }, true);`;
+const KEY_END = `(() => {
+  window.__moves = [];
+  window.addEventListener('keydown', () => {
+    const start = window.__keyStart;
+    queueMicrotask(() => {
+      const handled = performance.now() - start;
+      requestAnimationFrame(() => {
+        const frame = performance.now();
+        setTimeout(() => { window.__moves.push({ handled, render: performance.now() - frame, shown: performance.now() - start }); }, 0);
+      });
+    });
+  });
+})()`;
+
+interface Move {
+  handled: number;
+  render: number;
+  shown: number;
+}
+
+const SEED = `(() => {
+  const set = (k, t, v) => localStorage.setItem('zek.settings:' + k, JSON.stringify({ t, v }));
+  set('device_type', 'string', 'tv'); set('login_permanent', 'bool', true);
+  set('xtream_user', 'string', 'demo'); set('xtream_pass', 'string', 'demo');
+})()`;
+
+const focusKey = (page: Page): Promise<string> => page.evaluate(() => document.activeElement?.getAttribute('data-focus-key') ?? '');
+
+async function browserFigures(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'zek-bench-home-'));
+  const demoPort = await freePort();
+  const demo = `http://127.0.0.1:${demoPort}`;
+  const pair = { user: `bench-${randomBytes(3).toString('hex')}`, pass: randomBytes(15).toString('base64url') };
+  const dist = buildApp(dir, {
+    VITE_BACKEND_USER: pair.user, VITE_BACKEND_PASS: pair.pass, VITE_TMDB_API_HOST: demo, VITE_TMDB_IMAGE_HOST: demo, VITE_TMDB_API_KEY: 'bench',
+  });
+  const stack = await startStack({
+    port: 0, demoPort, quiet: true,
+    env: { BACKEND_USER: pair.user, BACKEND_PASS: pair.pass, DIST_DIR: dist, DEMO_MOVIES: String(MOVIES), DEMO_SERIES: String(SERIES) },
+  });
+  const context = await launchPersistent(join(dir, 'profile'), { width: 1920, height: 1080 });
+  try {
+    const page = context.pages()[0] ?? await context.newPage();
+    await page.addInitScript(KEY_START);
+    await page.goto(stack.appUrl);
+    await page.evaluate(SEED);
+    await page.reload();
+    await page.waitForFunction(() => typeof (window as { __homeFirstFrameMs?: number }).__homeFirstFrameMs === 'number', undefined, { timeout: 240_000 });
+    const firstFrame = await page.evaluate(() => (window as { __homeFirstFrameMs?: number }).__homeFirstFrameMs ?? Number.NaN);
+    report(`home first frame after the splash hands over (${MOVIES} movies)`, firstFrame, 150);
+
+    await page.waitForSelector('[data-row="top-movie"] [data-focus-key]', { timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (let i = 0; i < 12 && !(await focusKey(page)).startsWith('top-movie-'); i += 1) await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(1500);
+    // Registered after the app's own key listener, so it sees the key once the app has handled it.
+    await page.evaluate(KEY_END);
+    for (let i = 0; i < MOVES; i += 1) {
+      await page.keyboard.press(Math.floor(i / 8) % 2 === 0 ? 'ArrowRight' : 'ArrowLeft');
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(500);
+    const moves = await page.evaluate(() => (window as { __moves?: Move[] }).__moves ?? []);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const work = moves.map((m) => m.handled + m.render);
+    report(`D-pad move between cards, CPU 4×: p95 handling + frame (${moves.length})`, p95(work), 16.7, `   median ${median(work).toFixed(1)} ms`);
+    report('  p95 key handling alone', p95(moves.map((m) => m.handled)), null, `(median ${median(moves.map((m) => m.handled)).toFixed(1)} ms)`);
+    report('  p95 rendering of the next frame alone', p95(moves.map((m) => m.render)), null);
+    report('  p95 from the key to that frame drawn', p95(moves.map((m) => m.shown)), null, '(includes the wait for the frame)');
+  } finally {
+    await context.close();
+    await stack.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+trendingFigures();
+await browserFigures();
+if (missed) process.exitCode = 1;
