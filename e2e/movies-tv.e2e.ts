@@ -93,6 +93,10 @@ describe('movie catalogue', () => {
     expect(recent.length).toBe(20);
     expect(await page.locator('[data-row="recent"] [data-see-all]').count()).toBe(1);
     expect(await page.locator('[data-row^="category-"]').count()).toBeGreaterThan(0);
+    // The full test run points TMDB at the demo provider, whose trending titles match the catalogue.
+    if (process.env.VITE_TMDB_API_HOST !== undefined) {
+      await expect.poll(() => page.locator('[data-row="trending"] [data-tile-title]').count(), { timeout: 10000 }).toBe(10);
+    }
 
     await remote.press(page, 'down');
     await pressUntil((key) => /^recent-\d+$/.test(key ?? ''), 'down');
