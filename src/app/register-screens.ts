@@ -1,6 +1,8 @@
+import { registerClassicScreens } from '../screens/classic/register-classic';
 import { registerIntroScreen } from '../screens/startup/intro/register-intro';
 import { registerMobileScreens } from '../screens/mobile/register-mobile-screens';
 import { registerHomeScreen } from '../screens/tv/home-screen';
+import { registerLiveScreens } from '../screens/tv/live/register-live';
 import { registerMovieDetailScreen } from '../screens/tv/movie-detail/register-movie-detail';
 import { registerSeriesDetailScreen } from '../screens/tv/series-detail/register-series-detail';
 import { registerSeriesScreens } from '../screens/tv/series/register-series-screens';
@@ -10,6 +12,8 @@ export function registerScreens(): void {
   registerIntroScreen();
   registerHomeScreen();
   registerMobileScreens();
+  registerLiveScreens();
+  registerClassicScreens();
   registerMovieDetailScreen();
   registerSeriesDetailScreen();
   registerSeriesScreens();
