@@ -87,7 +87,7 @@ describe('the phone screen set', () => {
     await page.locator(onTop('input[data-search]')).fill('  DUNE ');
     await expect.poll(gridNames).toContain('DUNE PARTE DOS 2024 4K');
     expect((await gridNames()).every((name) => name.toLowerCase().includes('dune'))).toBe(true);
-    expect(await page.locator(onTop('[data-banner]')).count()).toBe(0);
+    expect(await page.locator(onTop('[data-banner]')).isVisible()).toBe(false);
 
     await page.locator(onTop('input[data-search]')).fill('');
     await page.waitForSelector(onTop('[data-banner]'));

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { recordName } from '../../../api/catalogue-records';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { MobileImage } from '../shared/mobile-image';
@@ -16,7 +17,7 @@ interface ContinueRowViewProps {
 const clamp01 = (value: number): number => Math.min(1, Math.max(0, value));
 
 /** "Continuar viendo": posters with a progress bar, and "Ver más" for every movie in progress. */
-export function ContinueRowView({ movies, images, progress, onOpen, onMore }: ContinueRowViewProps) {
+export const ContinueRowView = memo(function ContinueRowView({ movies, images, progress, onOpen, onMore }: ContinueRowViewProps) {
   return (
     <section data-continue-row="" style={{ marginTop: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 14px', height: 44 }}>
@@ -38,4 +39,4 @@ export function ContinueRowView({ movies, images, progress, onOpen, onMore }: Co
       </div>
     </section>
   );
-}
+});

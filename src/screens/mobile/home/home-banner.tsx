@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { recordName } from '../../../api/catalogue-records';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { Icon } from '../shared/icons';
@@ -11,7 +12,7 @@ interface HomeBannerProps {
 }
 
 /** The newest movie over the page width, 42 % of it high (180 to 260), with its "Reproducir" button. */
-export function HomeBanner({ movie, image, onOpen }: HomeBannerProps) {
+export const HomeBanner = memo(function HomeBanner({ movie, image, onOpen }: HomeBannerProps) {
   return (
     <div data-banner="" style={{ position: 'relative', margin: '0 14px', height: 'clamp(180px, 42vw, 260px)', borderRadius: 18, overflow: 'hidden', background: '#000' }}>
       <MobileImage url={image} fallback={null} style={{ position: 'absolute', inset: 0 }} />
@@ -29,4 +30,4 @@ export function HomeBanner({ movie, image, onOpen }: HomeBannerProps) {
       </div>
     </div>
   );
-}
+});

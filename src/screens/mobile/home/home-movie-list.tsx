@@ -20,6 +20,7 @@ interface HomeMovieListProps {
 }
 
 const gridLayout = (width: number) => maxExtentLayout(width, 160, 14, 0.62);
+const HIDDEN = { height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
 
 /** The scrolling part of the home: search, then banner, chips and continue row unless searching, then the grid. */
 export function HomeMovieList({ view, typed, onSearch, actions, onOpen }: HomeMovieListProps) {
@@ -32,26 +33,23 @@ export function HomeMovieList({ view, typed, onSearch, actions, onOpen }: HomeMo
   const itemKey = useCallback((index: number) => shown[index] as number, [shown]);
   const row = view.continueRow;
   const chips = useMemo(() => home.categories.chips.map((chip) => ({ id: chip.category_id, label: chip.category_name })), [home]);
+  const continueRow = useMemo(() => ({
+    movies: row.map((i) => home.movies[i] as CatalogueRecord),
+    images: row.map((i) => home.images[i] ?? ''),
+    progress: row.map((i) => view.progress[i] ?? 0),
+  }), [home, row, view.progress]);
 
   return (
     <div style={{ paddingBottom: 32 }}>
       <SearchField value={typed} hint="Buscar películas..." onChange={onSearch} />
-      {!isSearching(view) && (
-        <>
-          {first !== undefined && <HomeBanner movie={first} image={home.images[0] ?? ''} onOpen={onOpen} />}
-          <div style={{ marginTop: 10 }}>
-            <ChipRow
-              chips={chips} selected={view.categoryId} onSelect={actions.chooseCategory}
-            />
-          </div>
-          {row.length > 0 && (
-            <ContinueRowView
-              movies={row.map((i) => home.movies[i] as CatalogueRecord)} images={row.map((i) => home.images[i] ?? '')}
-              progress={row.map((i) => view.progress[i] ?? 0)} onOpen={onOpen} onMore={actions.showInProgress}
-            />
-          )}
-        </>
-      )}
+      {/* Hidden, not removed, while searching, and kept laid out: clearing then costs no remount and no relayout. */}
+      <div data-browse-extras="" style={isSearching(view) ? HIDDEN : undefined}>
+        {first !== undefined && <HomeBanner movie={first} image={home.images[0] ?? ''} onOpen={onOpen} />}
+        <div style={{ marginTop: 10 }}>
+          <ChipRow chips={chips} selected={view.categoryId} onSelect={actions.chooseCategory} />
+        </div>
+        {row.length > 0 && <ContinueRowView {...continueRow} onOpen={onOpen} onMore={actions.showInProgress} />}
+      </div>
       <div style={{ padding: '14px 14px 0' }}>
         {shown.length === 0
           ? <div data-empty="" style={{ padding: '40px 0', textAlign: 'center', color: palette.muted }}>No hay películas</div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { log } from '../../../platform/log/log';
 import { onResumed } from '../../../platform/ui/lifecycle';
@@ -49,11 +49,11 @@ export function useHomeView(screen: ScreenHandle, peliculas: readonly CatalogueR
 
   useEffect(() => onResumed(refreshContinue), [refreshContinue]);
 
-  const actions: HomeActions = {
+  const actions = useMemo<HomeActions>(() => ({
     chooseCategory: (id) => { setView((before) => before && withCategory(before, id)); },
     search: (typed) => { setView((before) => before && withSearch(before, typed)); },
     showInProgress: () => { setView((before) => before && withMoviesInProgress(before)); },
     refreshContinue,
-  };
+  }), [refreshContinue]);
   return { view, actions };
 }

@@ -41,9 +41,19 @@ export function indexCategories(items: readonly CatalogueRecord[], categories: r
   return { byCategory, uncategorised, chips };
 }
 
+// "Todo" is chosen again with every cleared search: its 60,000 positions are built once per list.
+const everyPosition = new WeakMap<CategoryIndex, readonly number[]>();
+
 /** The items of a chip, in list order: every one for "ALL", the uncategorised for "999998". */
 export function itemsOfCategory(index: CategoryIndex, total: number, categoryId: string): readonly number[] {
-  if (categoryId === ALL_CATEGORY_ID) return allPositions(total);
+  if (categoryId === ALL_CATEGORY_ID) {
+    let all = everyPosition.get(index);
+    if (all?.length !== total) {
+      all = allPositions(total);
+      everyPosition.set(index, all);
+    }
+    return all;
+  }
   if (categoryId === UNCATEGORISED_ID) return index.uncategorised;
   return index.byCategory.get(categoryId) ?? [];
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Tap } from './tap';
 import { palette } from './palette';
 
@@ -14,9 +15,9 @@ interface ChipRowProps {
 }
 
 /** A sideways-scrolling row of category chips, 48 high; the selected one is filled. */
-export function ChipRow({ chips, selected, onSelect, colour = palette.blue }: ChipRowProps) {
+export const ChipRow = memo(function ChipRow({ chips, selected, onSelect, colour = palette.blue }: ChipRowProps) {
   return (
-    <div data-mobile-row="" data-chips="" style={{ display: 'flex', gap: 8, height: 48, alignItems: 'center', padding: '0 14px' }}>
+    <div data-mobile-row="" data-chips="" style={{ contain: 'layout style', display: 'flex', gap: 8, height: 48, alignItems: 'center', padding: '0 14px' }}>
       {chips.map((chip) => {
         const on = chip.id === selected;
         return (
@@ -32,4 +33,4 @@ export function ChipRow({ chips, selected, onSelect, colour = palette.blue }: Ch
       })}
     </div>
   );
-}
+});

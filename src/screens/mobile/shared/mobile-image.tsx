@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useCachedImage } from '../../../platform/images/use-cached-image';
+import { useSettledImage } from './use-settled-image';
 
 interface MobileImageProps {
   url: string | undefined;
@@ -11,13 +11,13 @@ interface MobileImageProps {
 
 /** A picture through the shared image cache, with a placeholder while loading and in place of a failure. */
 export function MobileImage({ url, fallback, fit = 'cover', style }: MobileImageProps) {
-  const image = useCachedImage(url);
+  const image = useSettledImage(url);
   const box: CSSProperties = { position: 'relative', overflow: 'hidden', ...style };
   if (image.status === 'error') return <div data-image="failed" style={box}>{fallback}</div>;
   return (
     <div data-image={image.status} style={{ background: 'rgba(255,255,255,0.04)', ...box }}>
       {image.src !== undefined && (
-        <img src={image.src} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />
+        <img src={image.src} alt="" decoding="async" draggable={false} style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />
       )}
     </div>
   );

@@ -34,7 +34,7 @@ const scrollerOf = (el: HTMLElement | null): HTMLElement | null => el?.closest<H
  * absolutely, so memory and render work follow the screen size, not the catalogue size. It must sit
  * inside an element marked `data-mobile-scroll`.
  */
-export function VirtualGrid({ count, layout, renderItem, itemKey, spareRows = 2 }: VirtualGridProps) {
+export function VirtualGrid({ count, layout, renderItem, itemKey, spareRows = 1 }: VirtualGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<Viewport>({ width: 0, top: 0, bottom: 0 });
 
