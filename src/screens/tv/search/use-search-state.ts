@@ -3,16 +3,14 @@ import type { CatalogueRecord } from '../../../api/record-values';
 import type { LogicalKeyEvent } from '../../../platform/ui/use-keys';
 import { KEYBOARD_KEYS, pressKey, type TypedText } from './search-keyboard';
 import { matchByName } from './search-matching';
-import { moveSearchFocus, START_FOCUS, type SearchFocus } from './search-navigation';
+import { moveSearchFocus, START_FOCUS, type Arrow, type SearchFocus } from './search-navigation';
 
 interface SearchActions {
   close: () => void;
   choose: (item: CatalogueRecord) => void;
 }
 
-const ARROWS = new Set(['up', 'down', 'left', 'right'] as const);
-type ArrowKey = 'up' | 'down' | 'left' | 'right';
-const isArrow = (key: string): key is ArrowKey => ARROWS.has(key as ArrowKey);
+const isArrow = (key: string): key is Arrow => key === 'up' || key === 'down' || key === 'left' || key === 'right';
 
 /** The search page's state: typed text, the highlight, the results, and what each remote key does. */
 export function useSearchState(items: readonly CatalogueRecord[], columns: number, actions: SearchActions) {
