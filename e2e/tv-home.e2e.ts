@@ -87,7 +87,7 @@ describe('TV home', () => {
   it('lists the channel watched earlier and the movie with stored progress', async () => {
     await expect.poll(() => page.locator('[data-row="continue-live"] [data-focus-key]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-focus-key'))))
       .toEqual([`live-${CHANNEL.id}`]);
-    expect(await page.locator('[data-row="continue-live"]').innerText()).toContain(CHANNEL.name);
+    expect(await page.locator('[data-row="continue-live"]').textContent()).toContain(CHANNEL.name);
     const progress = await page.getAttribute(`[data-focus-key="movie-${MOVIE_ID}"] + [data-continue-progress]`, 'data-continue-progress');
     expect(progress).toBe('0.4');
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { continueMovies } from './home-rows-continue';
+import { continueMovies, seriesRecordsById } from './home-rows-continue';
 import { CatalogueMatcher } from './home-rows-matching';
 import { bannerSlides, topTenMovies, topTenSeries } from './home-rows-trending';
 
@@ -60,5 +60,21 @@ describe('continueMovies', () => {
     const list = continueMovies(catalogue, progress);
     expect(list.map((m) => [m.name, m.progress])).toEqual([['c', 0.75], ['e', 1]]);
     expect(list[0]).toBe(catalogue[2]);
+  });
+
+  it('compares ids as text, whichever type the record and the store use', () => {
+    const catalogue: Record<string, unknown>[] = [
+      { stream_id: '7', name: 'texto' }, { stream_id: 8, name: 'número' }, { stream_id: '007', name: 'ceros' },
+      { stream_id: null, movie_id: 9, name: 'sin stream_id' }, { stream_id: 10.5, name: 'real' }, { stream_id: true, name: 'raro' },
+    ];
+    const progress = new Map([['7', 0.3], ['8', 0.3], ['9', 0.3], ['10.5', 0.3], ['true', 0.3]]);
+    expect(continueMovies(catalogue, progress).map((m) => m.name)).toEqual(['texto', 'número', 'sin stream_id', 'real', 'raro']);
+    expect(continueMovies(catalogue, new Map([['7', 0.01]]))).toEqual([]);
+  });
+
+  it('finds the series records of continue entries by their id as text', () => {
+    const series = [{ series_id: 3, name: 'a' }, { series_id: '4', name: 'b' }, { series_id: 3, name: 'copia' }];
+    const found = seriesRecordsById(series, ['3', '4', '99']);
+    expect([...found].map(([id, record]) => [id, record.name])).toEqual([['3', 'a'], ['4', 'b']]);
   });
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { seriesId } from '../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../api/record-values';
 import { settings } from '../../platform/settings/settings';
 import { onResumed } from '../../platform/ui/lifecycle';
 import { TvCanvas } from '../../platform/ui/tv-canvas';
 import { useScreen } from '../../platform/ui/use-screen';
+import { seriesRecordsById } from '../../servicios/home-rows-continue';
 import { bannerSlides } from '../../servicios/home-rows-trending';
 import { saveLiveWatch } from '../../servicios/recent-live';
 import { SettingsKeys } from '../../servicios/settings-keys';
@@ -93,7 +93,8 @@ function HomeScreenView(props: HomeCatalogueProps) {
     screen.navigator.replaceAll('LoginScreen', <LoginScreen />);
   };
 
-  const seriesById = useMemo(() => new Map(series.map((record) => [seriesId(record), record])), [series]);
+  const { continueSeries } = rows;
+  const seriesById = useMemo(() => seriesRecordsById(series, continueSeries.map((entry) => entry.seriesId)), [series, continueSeries]);
   const openContinueSeries = (entry: SeriesProgressEntry) => {
     targets.seriesDetail(seriesById.get(entry.seriesId) ?? { series_id: entry.seriesId, name: entry.seriesName });
   };
