@@ -166,6 +166,20 @@ describe('MovieScreen', () => {
     expect(count('[data-row="trending"] [data-see-all]')).toBe(expected.length > 0 ? 1 : 0);
   });
 
+  it('steps through items in page order with media next/previous, channel keys and Tab', async () => {
+    await openScreen();
+    const key = (k: string, shiftKey = false) => act(() => {
+      (document.activeElement ?? window).dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true, cancelable: true }));
+    });
+    const focused = () => document.activeElement?.getAttribute('data-focus-key');
+    const steps: (string | null | undefined)[] = [];
+    for (const [k, shift] of [['MediaTrackNext'], ['PageDown'], ['Tab'], ['MediaTrackPrevious'], ['Tab', true], ['PageUp']] as const) {
+      key(k, shift);
+      steps.push(focused());
+    }
+    expect(steps).toEqual(['back', 'search', 'chip-1', 'search', 'back', 'back']);
+  });
+
   it('ignores the remote Back key; the back control closes the page', async () => {
     await openScreen();
     act(() => { window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })); });
