@@ -16,6 +16,14 @@ export interface CategoryIndex {
   readonly chips: readonly Chip[];
 }
 
+/** The record's category ids; the common single plain id is read without splitting (60,000 records). */
+function idsOf(item: CatalogueRecord): readonly string[] {
+  const raw = item.category_id;
+  const plain = typeof raw === 'number' ? String(raw) : typeof raw === 'string' && !/[,[\]]/.test(raw) ? raw.trim() : null;
+  if (plain === null) return categoryIds(item);
+  return plain === '' ? [] : [plain];
+}
+
 export function indexCategories(items: readonly CatalogueRecord[], categories: readonly CatalogueRecord[]): CategoryIndex {
   const listed: Chip[] = [];
   for (const category of categories) {
@@ -25,12 +33,15 @@ export function indexCategories(items: readonly CatalogueRecord[], categories: r
   const known = new Set(listed.map((chip) => chip.category_id));
   const byCategory = new Map<string, number[]>();
   const uncategorised: number[] = [];
+  const add = (id: string, position: number): void => {
+    const members = byCategory.get(id);
+    if (members === undefined) byCategory.set(id, [position]);
+    else if (members.at(-1) !== position) members.push(position);
+  };
   items.forEach((item, position) => {
     let belongs = false;
-    for (const id of new Set(categoryIds(item))) {
-      const members = byCategory.get(id);
-      if (members) members.push(position);
-      else byCategory.set(id, [position]);
+    for (const id of idsOf(item)) {
+      add(id, position);
       belongs ||= known.has(id);
     }
     if (!belongs) uncategorised.push(position);
