@@ -22,7 +22,7 @@ export const ChipRow = memo(function ChipRow({ chips, selected, onSelect, colour
         const on = chip.id === selected;
         return (
           <Tap key={chip.id} data="chip" pressed={on} ring={colour} onTap={() => { onSelect(chip.id); }} style={{
-            flex: 'none', height: 36, padding: '0 16px', borderRadius: 18, display: 'flex', alignItems: 'center',
+            flex: 'none', height: 40, padding: '0 16px', borderRadius: 20, display: 'flex', alignItems: 'center',
             fontSize: 14, fontWeight: on ? 700 : 500, whiteSpace: 'nowrap',
             background: on ? colour : palette.faint, border: `1px solid ${on ? colour : palette.line}`,
             color: on ? '#fff' : palette.muted,
