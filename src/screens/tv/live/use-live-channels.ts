@@ -4,9 +4,9 @@ import type { CatalogueRecord } from '../../../api/record-values';
 import type { XtreamAPI } from '../../../api/xtream-api';
 import { log } from '../../../platform/log/log';
 import type { ScreenHandle } from '../../../platform/ui/screen-handle';
+import { checkDeviceMemory } from '../../../servicios/device-memory';
 import { errorText } from '../../../utils/error-text';
 import { loadCategoryChannels } from './category-channels';
-import { checkLowMemory } from './device-memory';
 import { latestOnly } from './latest-only';
 import { withAllEntry } from './live-categories';
 import { playerEntries } from './player-entries';
@@ -46,7 +46,7 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle) {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const low = await checkLowMemory();
+      const low = await checkDeviceMemory();
       if (!screen.stillShown()) return;
       setLowMemory(low);
       let list: CatalogueRecord[];

@@ -27,6 +27,9 @@ export interface WatchedSeries {
 const FOR_YOU_BELOW = 0.05;
 const PREMIERE_YEAR = '2024';
 
+/** Items of each first-screen row: boxes with little memory get shorter rows. */
+export const rowLimit = (lowMemory: boolean): number => (lowMemory ? 12 : 20);
+
 function sortedBy<K>(items: readonly CatalogueRecord[], key: (item: CatalogueRecord) => K, higher: (a: K, b: K) => number): CatalogueRecord[] {
   return items.map((item) => ({ item, key: key(item) })).sort((a, b) => higher(a.key, b.key)).map(({ item }) => item);
 }

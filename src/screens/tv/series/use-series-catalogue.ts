@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { log } from '../../../platform/log/log';
 import { useScreen } from '../../../platform/ui/use-screen';
+import { checkDeviceMemory } from '../../../servicios/device-memory';
 import { SeriesProgress, type SeriesProgressEntry } from '../../../servicios/series-progress';
 import { SmartPrecache } from '../../../servicios/smart-precache';
 import { errorText } from '../../../utils/error-text';
-import { checkDeviceMemory, rowLimit } from './device-memory';
-import { EMPTY_SERIES_LISTS, prepareSeriesLists, type SeriesLists } from './series-lists';
+import { EMPTY_SERIES_LISTS, prepareSeriesLists, rowLimit, type SeriesLists } from './series-lists';
 import { precacheUrls } from './series-rows';
 
 const PRECACHE_MAX = 25;
