@@ -76,12 +76,10 @@ const freePort = (): Promise<number> => new Promise((resolve, reject) => {
   });
 });
 
-// The app as built for a TV, plus a probe timing the frame in which the home first shows.
+// The app as built, plus a probe timing the frame in which the home first shows.
 const ENTRY = `
 import '${REPO}src/main.tsx';
 import { appNavKey } from '${REPO}src/app/app-nav-key';
-import { registerHomeScreen } from '${REPO}src/screens/tv/home-screen';
-registerHomeScreen();
 const replace = appNavKey.replace.bind(appNavKey);
 appNavKey.replace = (name, element) => {
   const start = performance.now();
