@@ -1,17 +1,14 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type Stack } from '../server/stack';
-import { openApp, type OpenApp } from './support/app';
+import type { OpenApp } from './support/app';
+import { openPageSession, type PageSession } from './support/page-session';
 import { remote } from './support/remote';
-import { privateViteCacheDir, REACT_DEPS } from './support/vite-page-server';
+import { REACT_DEPS } from './support/vite-page-server';
 
-const REPO = fileURLToPath(new URL('..', import.meta.url));
 const INTRO_PATH = '/admin_zek/intro.mp4';
 
 // A stack of its own: the vendor's configuration switches the intro on, and the admin token of the
@@ -19,7 +16,7 @@ const INTRO_PATH = '/admin_zek/intro.mp4';
 // documents, intro and push stream on its own origin, as the served app does.
 let stack: Stack;
 let configDir: string;
-let vite: ViteDevServer;
+let session: PageSession;
 let pageUrl: string;
 let app: OpenApp;
 let page: Page;
@@ -29,32 +26,16 @@ beforeAll(async () => {
   configDir = mkdtempSync(join(tmpdir(), 'zek-e2e-intro-'));
   writeFileSync(join(configDir, 'app_config.json'), JSON.stringify({ maintenance: false, intro_enabled: true, intro_version: 1 }));
   stack = await startStack({ configDir, quiet: true });
-  const backend = { target: stack.appUrl, changeOrigin: true };
-  vite = await createServer({
-    root: REPO,
-    configFile: join(REPO, 'vite.config.ts'),
-    logLevel: 'error',
-    clearScreen: false,
-    cacheDir: privateViteCacheDir(),
-    optimizeDeps: { noDiscovery: true, include: REACT_DEPS },
-    server: {
-      host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null,
-      proxy: { '/admin_zek': backend, '/push': backend, '/relay': backend },
-    },
-  });
-  await vite.listen();
-  const { port } = vite.httpServer?.address() as AddressInfo;
-  pageUrl = `http://127.0.0.1:${port}/e2e/pages/intro-push.html`;
-  app = await openApp('about:blank');
-  page = app.page;
+  session = await openPageSession({ prebundle: REACT_DEPS, proxyTo: { target: stack.appUrl, paths: ['/admin_zek', '/push', '/relay'] } });
+  ({ app, page } = session);
+  pageUrl = session.server.url('/e2e/pages/intro-push.html');
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === INTRO_PATH) introRequests.push(request.url());
   });
 });
 
 afterAll(async () => {
-  await app.close();
-  await vite.close();
+  await session.close();
   await stack.close();
   rmSync(configDir, { recursive: true, force: true });
 });

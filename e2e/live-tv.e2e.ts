@@ -1,16 +1,12 @@
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { openApp, type OpenApp } from './support/app';
-import { focusedKey, topScreen, waitForFocus } from './support/focus';
-import { remote, type RemoteKey } from './support/remote';
-import { privateViteCacheDir, REACT_DEPS } from './support/vite-page-server';
+import { playerApi } from './support/demo-api';
+import { focusedKey, moveFocusTo, topScreen, waitForFocus } from './support/focus';
+import { openTvPage, type PageSession } from './support/page-session';
+import { playerOpen } from './support/player-layer';
+import { remote } from './support/remote';
+import { REACT_DEPS } from './support/vite-page-server';
 
-const REPO = fileURLToPath(new URL('..', import.meta.url));
-const TV = { width: 1920, height: 1080 };
 const demoUrl = inject('demoUrl');
 
 type Row = Record<string, unknown>;
@@ -18,21 +14,10 @@ type Row = Record<string, unknown>;
 /** A channel's name as the rows and the preview show it. */
 const shownName = (channel: Row | undefined): string => (typeof channel?.name === 'string' ? channel.name : 'Canal');
 
-let vite: ViteDevServer;
+let session: PageSession;
 let pageUrl: string;
-let app: OpenApp;
 let page: Page;
 let streamRequests: string[];
-
-async function playerApi(action: string, extra = ''): Promise<unknown> {
-  const response = await fetch(`${demoUrl}/player_api.php?username=demo&password=demo&action=${action}${extra}`);
-  return response.json();
-}
-
-const playerOpen = (): Promise<boolean> => page.evaluate(() => {
-  const root = document.querySelector<HTMLElement>('.zek-player');
-  return root !== null && !root.hidden;
-});
 
 /** Waits until the open player's picture moves on past `after` seconds, and answers where it stands. */
 async function advancing(after = 0.3): Promise<number> {
@@ -41,12 +26,6 @@ async function advancing(after = 0.3): Promise<number> {
     return video !== null && !video.paused && video.currentTime > min;
   }, after, { timeout: 20000 });
   return page.evaluate(() => document.querySelector<HTMLVideoElement>('.zek-player video')?.currentTime ?? 0);
-}
-
-/** Presses `key` until the item with the focus key holds focus (at most `limit` presses). */
-async function moveTo(target: string, key: RemoteKey, limit = 8): Promise<void> {
-  for (let i = 0; i < limit && (await focusedKey(page)) !== target; i += 1) await remote.press(page, key);
-  await waitForFocus(page, target, 2000);
 }
 
 async function snap(path: string): Promise<void> {
@@ -58,32 +37,16 @@ const requestedStream = (id: unknown): boolean => streamRequests.some((url) => n
 
 beforeAll(async () => {
   // The page reaches the demo provider and the vendor documents through the real server, as the served app does.
-  const appUrl = inject('appUrl');
-  vite = await createServer({
-    root: REPO,
-    configFile: join(REPO, 'vite.config.ts'),
-    logLevel: 'error',
-    clearScreen: false,
-    cacheDir: privateViteCacheDir(),
-    optimizeDeps: { noDiscovery: true, include: [...REACT_DEPS, 'mpegts.js'] },
-    server: {
-      host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null,
-      proxy: { '/relay': { target: appUrl, changeOrigin: true }, '/admin_zek': { target: appUrl, changeOrigin: true } },
-    },
-  });
-  await vite.listen();
-  const { port } = vite.httpServer?.address() as AddressInfo;
-  pageUrl = `http://127.0.0.1:${port}/e2e/pages/live-tv.html?base=${encodeURIComponent(demoUrl)}`;
-  app = await openApp('about:blank', TV);
-  page = app.page;
+  session = await openTvPage({ prebundle: [...REACT_DEPS, 'mpegts.js'], proxyTo: { target: inject('appUrl'), paths: ['/relay', '/admin_zek'] } });
+  page = session.page;
+  pageUrl = session.server.url(`/e2e/pages/live-tv.html?base=${encodeURIComponent(demoUrl)}`);
   page.on('request', (request) => {
     if (/\/demo\/demo\/\d+\.ts/.test(request.url())) streamRequests.push(request.url());
   });
 });
 
 afterAll(async () => {
-  await app.close();
-  await vite.close();
+  await session.close();
 });
 
 beforeEach(() => {
@@ -110,7 +73,7 @@ describe('live screen', () => {
     // The second entry is the provider's first category: OK shows only its channels.
     const first = categories[0] ?? {};
     const ofFirst = all.filter((channel) => String(channel.category_id) === String(first.category_id));
-    await moveTo(`category-${String(first.category_id)}`, 'down');
+    await moveFocusTo(page, `category-${String(first.category_id)}`, 'down');
     await remote.press(page, 'enter');
     await expect.poll(async () => Number(await page.getAttribute('[data-channel-list]', 'data-channel-list')), { timeout: 20000 }).toBe(ofFirst.length);
     expect(await page.getAttribute(`[data-focus-key="category-${String(first.category_id)}"] [data-category]`, 'data-selected')).toBe('true');
@@ -129,7 +92,7 @@ describe('live screen', () => {
     await snap('/tmp/live-tv-screen.png');
 
     await remote.press(page, 'enter');
-    await expect.poll(playerOpen).toBe(true);
+    await expect.poll(() => playerOpen(page)).toBe(true);
     const at = await advancing();
     await advancing(at + 0.5);
     expect(requestedStream(third.stream_id)).toBe(true);
@@ -137,7 +100,7 @@ describe('live screen', () => {
     expect(JSON.parse(recent[0] ?? '{}')).toMatchObject({ id: String(third.stream_id) });
 
     await remote.press(page, 'back');
-    await expect.poll(playerOpen).toBe(false);
+    await expect.poll(() => playerOpen(page)).toBe(false);
     expect(await topScreen(page)).toBe('LiveScreen');
     await remote.press(page, 'back');
     await expect.poll(() => topScreen(page)).toBe('Launcher');
@@ -158,7 +121,7 @@ describe('classic mode', () => {
     await page.evaluate((id) => window.liveTvPage?.settings().setStringList('recent_live', [JSON.stringify({ id, name: '', logo: '', last_seen: Date.now() })]), String(saved.stream_id));
 
     await page.goto(`${pageUrl}&classic`);
-    await expect.poll(playerOpen, { timeout: 20000 }).toBe(true);
+    await expect.poll(() => playerOpen(page), { timeout: 20000 }).toBe(true);
     await advancing();
     expect(requestedStream(saved.stream_id)).toBe(true);
 
@@ -169,7 +132,7 @@ describe('classic mode', () => {
     await advancing(tuned + 0.5);
 
     await remote.press(page, 'back');
-    await expect.poll(playerOpen).toBe(false);
+    await expect.poll(() => playerOpen(page)).toBe(false);
     expect(await topScreen(page)).toBe('SimpleTVHomeScreen');
     await page.waitForSelector('[data-classic-row][data-selected="true"]');
     expect(await page.getAttribute('[data-classic-row][data-selected="true"]', 'data-classic-row')).toBe(String(index));
@@ -184,11 +147,11 @@ describe('classic mode', () => {
     await remote.press(page, 'up');
     await expect.poll(() => page.getAttribute('[data-classic-row][data-selected="true"]', 'data-classic-row')).toBe(String(index + 1));
     await remote.press(page, 'enter');
-    await expect.poll(playerOpen).toBe(true);
+    await expect.poll(() => playerOpen(page)).toBe(true);
     await advancing();
     expect(requestedStream(next.stream_id)).toBe(true);
     await remote.press(page, 'back');
-    await expect.poll(playerOpen).toBe(false);
+    await expect.poll(() => playerOpen(page)).toBe(false);
 
     // Right moves the remote to the account chip and slides the list away; Back brings it back; Back again leaves.
     await remote.press(page, 'right');
@@ -200,7 +163,7 @@ describe('classic mode', () => {
     expect(await page.locator('[data-info-row="Usuario"]').innerText()).toContain('demo');
     expect(await page.locator('[data-info-row="Expiración"]').innerText()).toMatch(/\d+ días restantes/);
     await snap('/tmp/live-tv-classic-account.png');
-    await moveTo('dialog-Salir', 'down');
+    await moveFocusTo(page, 'dialog-Salir', 'down');
     await remote.press(page, 'enter');
     await waitForFocus(page, 'pin-input');
     await remote.digits(page, '98765');

@@ -1,21 +1,14 @@
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type OpenApp } from './support/app';
-import { focusedKey, topScreen, waitForFocus } from './support/focus';
+import { focusedKey, openFromLauncher, topScreen, waitForFocus, waitForTopScreen } from './support/focus';
+import { openTvPage, type PageSession } from './support/page-session';
 import { remote, type RemoteKey } from './support/remote';
-import { privateViteCacheDir, REACT_DEPS } from './support/vite-page-server';
+import { REACT_DEPS } from './support/vite-page-server';
 
-const REPO = fileURLToPath(new URL('..', import.meta.url));
-const TV = { width: 1920, height: 1080 };
 const demoUrl = inject('demoUrl');
 
-let vite: ViteDevServer;
+let session: PageSession;
 let pageUrl: string;
-let app: OpenApp;
 let page: Page;
 
 const KEYS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'];
@@ -31,14 +24,10 @@ async function pressUntil(matches: (key: string | null) => boolean, key: RemoteK
   return last;
 }
 
-const waitForTop = (name: string) =>
-  page.waitForFunction((wanted) => document.querySelector<HTMLElement>('[data-screen][data-top="true"]')?.dataset.screen === wanted, name, { timeout: 20000 });
+const waitForTop = (name: string): Promise<void> => waitForTopScreen(page, name);
 
 async function openCatalogue(): Promise<void> {
-  await page.goto(`${pageUrl}?base=${encodeURIComponent(demoUrl)}`);
-  await waitForFocus(page, 'open', 10000);
-  await remote.press(page, 'enter');
-  await waitForTop('MovieScreen');
+  await openFromLauncher(page, `${pageUrl}?base=${encodeURIComponent(demoUrl)}`, 'MovieScreen');
   await page.waitForSelector('[data-screen="MovieScreen"] [data-row="recent"]', { timeout: 20000 });
 }
 
@@ -60,28 +49,13 @@ const tileTitles = (scope: string) => page.locator(`${scope} [data-tile-title]`)
 
 beforeAll(async () => {
   // The page reaches the demo provider through the real server's relay, as the served app does.
-  vite = await createServer({
-    root: REPO,
-    configFile: join(REPO, 'vite.config.ts'),
-    logLevel: 'error',
-    clearScreen: false,
-    cacheDir: privateViteCacheDir(),
-    optimizeDeps: { noDiscovery: true, include: [...REACT_DEPS, 'mpegts.js'] },
-    server: {
-      host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null,
-      proxy: { '/relay': { target: inject('appUrl'), changeOrigin: true } },
-    },
-  });
-  await vite.listen();
-  const { port } = vite.httpServer?.address() as AddressInfo;
-  pageUrl = `http://127.0.0.1:${port}/e2e/pages/movies-tv.html`;
-  app = await openApp('about:blank', TV);
-  page = app.page;
+  session = await openTvPage({ prebundle: [...REACT_DEPS, 'mpegts.js'], proxyTo: { target: inject('appUrl'), paths: ['/relay'] } });
+  page = session.page;
+  pageUrl = session.server.url('/e2e/pages/movies-tv.html');
 });
 
 afterAll(async () => {
-  await app.close();
-  await vite.close();
+  await session.close();
 });
 
 describe('movie catalogue', () => {

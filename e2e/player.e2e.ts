@@ -1,30 +1,22 @@
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { openApp, type OpenApp } from './support/app';
+import type { OpenApp } from './support/app';
+import { playerApi } from './support/demo-api';
+import { openPageSession, type PageSession } from './support/page-session';
+import { playerOpen } from './support/player-layer';
 import { remote } from './support/remote';
-import { privateViteCacheDir } from './support/vite-page-server';
 
-const REPO = fileURLToPath(new URL('..', import.meta.url));
 const USER = 'demo';
 const PASS = 'demo';
 
 type Row = Record<string, unknown>;
 
-let vite: ViteDevServer;
+let session: PageSession;
 let pageUrl: string;
 let app: OpenApp;
 let page: Page;
 let streamRequests: string[];
 const demoUrl = inject('demoUrl');
-
-async function playerApi(action: string, extra = ''): Promise<unknown> {
-  const response = await fetch(`${demoUrl}/player_api.php?username=${USER}&password=${PASS}&action=${action}${extra}`);
-  return response.json();
-}
 
 const textOf = (value: unknown, fallback: string): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
@@ -59,11 +51,6 @@ async function waitForProgress(seconds = 1): Promise<void> {
   );
 }
 
-const playerOpen = (): Promise<boolean> => page.evaluate(() => {
-  const root = document.querySelector<HTMLElement>('.zek-player');
-  return root !== null && !root.hidden;
-});
-
 const videoState = (): Promise<{ time: number; duration: number }> => page.evaluate(() => {
   const video = document.querySelector<HTMLVideoElement>('.zek-player video');
   return { time: video?.currentTime ?? 0, duration: video?.duration ?? Number.NaN };
@@ -71,31 +58,16 @@ const videoState = (): Promise<{ time: number; duration: number }> => page.evalu
 
 beforeAll(async () => {
   // The page's relay requests go to the real server's relay, as they do when the server serves the app.
-  vite = await createServer({
-    root: REPO,
-    configFile: join(REPO, 'vite.config.ts'),
-    logLevel: 'error',
-    clearScreen: false,
-    cacheDir: privateViteCacheDir(),
-    optimizeDeps: { noDiscovery: true, include: ['mpegts.js'] },
-    server: {
-      host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null,
-      proxy: { '/relay': { target: inject('appUrl'), changeOrigin: true } },
-    },
-  });
-  await vite.listen();
-  const { port } = vite.httpServer?.address() as AddressInfo;
-  pageUrl = `http://127.0.0.1:${port}/e2e/pages/player.html`;
-  app = await openApp('about:blank');
-  page = app.page;
+  session = await openPageSession({ prebundle: ['mpegts.js'], proxyTo: { target: inject('appUrl'), paths: ['/relay'] } });
+  ({ app, page } = session);
+  pageUrl = session.server.url('/e2e/pages/player.html');
   page.on('request', (request) => {
     if (/\/(live|movie|series)\//.test(request.url())) streamRequests.push(request.url());
   });
 });
 
 afterAll(async () => {
-  await app.close();
-  await vite.close();
+  await session.close();
 });
 
 beforeEach(async () => {
@@ -130,7 +102,7 @@ describe('live channels', () => {
     await expect(page.textContent('[data-testid="channel-banner"]')).resolves.toContain(channels[2]?.name);
 
     await remote.press(page, 'back');
-    await expect.poll(playerOpen).toBe(false);
+    await expect.poll(() => playerOpen(page)).toBe(false);
     expect(await page.evaluate(() => window.playerPage?.keysBelow)).toEqual([]);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('below');
   });
@@ -156,7 +128,7 @@ describe('live channels', () => {
     await expect(page.textContent('[data-testid="channel-banner"]')).resolves.toContain(String(good.name));
 
     await remote.press(page, 'back');
-    await expect.poll(playerOpen).toBe(false);
+    await expect.poll(() => playerOpen(page)).toBe(false);
     await expect(page.isVisible('#below')).resolves.toBe(true);
   });
 });
@@ -269,7 +241,7 @@ describe('touch', () => {
     await expect.poll(async () => (await videoState()).time).toBeGreaterThan(6);
     await page.click('.zek-player .zp-close');
     expect(await page.evaluate(() => (window as unknown as { vodDone: Promise<boolean> }).vodDone)).toBe(true);
-    expect(await playerOpen()).toBe(false);
+    expect(await playerOpen(page)).toBe(false);
   });
 });
 

@@ -1,35 +1,22 @@
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { openApp, type OpenApp } from './support/app';
-import { focusedKey, topScreen, waitForFocus } from './support/focus';
-import { remote, type RemoteKey } from './support/remote';
+import type { OpenApp } from './support/app';
+import { playerApi } from './support/demo-api';
+import { moveFocusTo, openFromLauncher, topScreen, waitForFocus } from './support/focus';
+import { openTvPage, type PageSession } from './support/page-session';
+import { playerOpen } from './support/player-layer';
+import { remote } from './support/remote';
 import { REACT_DEPS } from './support/vite-page-server';
 
-const REPO = fileURLToPath(new URL('..', import.meta.url));
-const TV = { width: 1920, height: 1080 };
 const demoUrl = inject('demoUrl');
 
 type Row = Record<string, unknown>;
 
-let vite: ViteDevServer;
+let session: PageSession;
 let pageUrl: string;
 let app: OpenApp;
 let page: Page;
 let streamRequests: string[];
-
-async function playerApi(action: string, extra = ''): Promise<unknown> {
-  const response = await fetch(`${demoUrl}/player_api.php?username=demo&password=demo&action=${action}${extra}`);
-  return response.json();
-}
-
-const playerOpen = (): Promise<boolean> => page.evaluate(() => {
-  const root = document.querySelector<HTMLElement>('.zek-player');
-  return root !== null && !root.hidden;
-});
 
 /** Where the open player's video stands, once its duration is known. */
 async function playing(minTime = 0.3): Promise<{ time: number; duration: number }> {
@@ -43,23 +30,13 @@ async function playing(minTime = 0.3): Promise<{ time: number; duration: number 
   });
 }
 
-/** Presses `key` until the item with the focus key holds focus (at most `limit` presses). */
-async function moveTo(target: string, key: RemoteKey, limit = 6): Promise<void> {
-  for (let i = 0; i < limit && (await focusedKey(page)) !== target; i += 1) await remote.press(page, key);
-  await waitForFocus(page, target, 2000);
-}
-
 async function leavePlayer(): Promise<void> {
   await remote.press(page, 'back');
-  await expect.poll(playerOpen).toBe(false);
+  await expect.poll(() => playerOpen(page)).toBe(false);
 }
 
-async function openFromLauncher(query: string, screen: string): Promise<void> {
-  await page.goto(`${pageUrl}?base=${encodeURIComponent(demoUrl)}&${query}`);
-  await waitForFocus(page, 'open', 10000);
-  await remote.press(page, 'enter');
-  await page.waitForFunction((name) => document.querySelector<HTMLElement>('[data-screen][data-top="true"]')?.dataset.screen === name, screen, { timeout: 20000 });
-}
+const openWith = (query: string, screen: string): Promise<void> =>
+  openFromLauncher(page, `${pageUrl}?base=${encodeURIComponent(demoUrl)}&${query}`, screen);
 
 /** A screenshot once the focus frame's fade (140 ms) and the play card's growth have settled. */
 async function snap(path: string): Promise<void> {
@@ -71,30 +48,16 @@ const noCardFocused = (): Promise<boolean> => page.evaluate(() => document.activ
 
 beforeAll(async () => {
   // The page reaches the demo provider through the real server's relay, as the served app does.
-  vite = await createServer({
-    root: REPO,
-    configFile: join(REPO, 'vite.config.ts'),
-    logLevel: 'error',
-    clearScreen: false,
-    optimizeDeps: { noDiscovery: true, include: [...REACT_DEPS, 'mpegts.js'] },
-    server: {
-      host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null,
-      proxy: { '/relay': { target: inject('appUrl'), changeOrigin: true } },
-    },
-  });
-  await vite.listen();
-  const { port } = vite.httpServer?.address() as AddressInfo;
-  pageUrl = `http://127.0.0.1:${port}/e2e/pages/tv-detail.html`;
-  app = await openApp('about:blank', TV);
-  page = app.page;
+  session = await openTvPage({ prebundle: [...REACT_DEPS, 'mpegts.js'], proxyTo: { target: inject('appUrl'), paths: ['/relay'] } });
+  ({ app, page } = session);
+  pageUrl = session.server.url('/e2e/pages/tv-detail.html');
   page.on('request', (request) => {
     if (/\/(movie|series)\/demo\//.test(request.url())) streamRequests.push(request.url());
   });
 });
 
 afterAll(async () => {
-  await app.close();
-  await vite.close();
+  await session.close();
 });
 
 beforeEach(() => {
@@ -114,11 +77,11 @@ describe('movie detail', () => {
 
   it('plays, shows where Back left it, resumes from there, forgets it, and opens a related movie in its place', async () => {
     const { id, related } = await movieWithRelated();
-    await openFromLauncher(`movie=${id}`, 'MovieDetailScreen');
+    await openWith(`movie=${id}`, 'MovieDetailScreen');
     expect(await noCardFocused()).toBe(true);
     expect(await page.locator('[data-related-card]').count()).toBeGreaterThan(0);
 
-    await moveTo('play', 'down');
+    await moveFocusTo(page, 'play', 'down');
     await remote.press(page, 'enter');
     await playing(4);
     await leavePlayer();
@@ -142,7 +105,7 @@ describe('movie detail', () => {
     expect(Math.abs(resumed.time / resumed.duration - stored)).toBeLessThan(0.12);
     await leavePlayer();
 
-    await moveTo('remove', 'right');
+    await moveFocusTo(page, 'remove', 'right');
     await remote.press(page, 'enter');
     await expect(page.locator('[data-toast]').innerText()).resolves.toBe('Eliminado de continuar viendo');
     await expect.poll(() => bar.count()).toBe(0);
@@ -154,7 +117,7 @@ describe('movie detail', () => {
     expect(fresh.time).toBeLessThan(3);
     await leavePlayer();
 
-    await moveTo('related-0', 'down');
+    await moveFocusTo(page, 'related-0', 'down');
     await remote.press(page, 'enter');
     await expect.poll(() => page.locator('[data-movie-title]').innerText()).toBe(String(related.name));
     expect(await page.locator('[data-screen]').count()).toBe(2);
@@ -192,7 +155,7 @@ describe('series detail', () => {
       seriesId: sid, seriesName: title, logo: '', season: '2', episode: '2', progress: 0.5, episodeId, containerExt: 'mp4',
     }), [seriesId, name, String(saved?.id)] as const);
 
-    await openFromLauncher(`series=${seriesId}`, 'SeriesDetailScreen');
+    await openWith(`series=${seriesId}`, 'SeriesDetailScreen');
     const start = await playing(0);
     expect(requested(saved?.id)).toBe(true);
     expect(Math.abs(start.time / start.duration - 0.5)).toBeLessThan(0.12);
@@ -210,7 +173,7 @@ describe('series detail', () => {
     expect(await noCardFocused()).toBe(true);
     await snap('/tmp/tv-series-detail.png');
 
-    await moveTo('remove', 'down');
+    await moveFocusTo(page, 'remove', 'down');
     await remote.press(page, 'enter');
     await expect(page.locator('[data-toast]').innerText()).resolves.toBe('Eliminado de continuar viendo');
     await expect.poll(async () => (await rowProgress()).every((value) => value === null)).toBe(true);
@@ -223,7 +186,7 @@ describe('series detail', () => {
     expect(again.time).toBeLessThan(3);
     await leavePlayer();
 
-    await moveTo('episode-0', 'down');
+    await moveFocusTo(page, 'episode-0', 'down');
     await expect(page.locator('[data-hero-card]').getAttribute('data-focused')).resolves.toBe('false');
     await snap('/tmp/tv-series-episodes.png');
     await remote.press(page, 'back');

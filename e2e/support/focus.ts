@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { remote, type RemoteKey } from './remote';
 
 export interface FocusedElement {
   /** Its visible text, trimmed. */
@@ -38,4 +39,25 @@ export async function waitForFocus(page: Page, focusKey: string, timeout = 5000)
 /** The name of the top screen of the stack. */
 export async function topScreen(page: Page): Promise<string | null> {
   return page.evaluate(() => document.querySelector<HTMLElement>('[data-screen][data-top="true"]')?.dataset.screen ?? null);
+}
+
+/** Waits until the screen of that name is the top of the stack. */
+export async function waitForTopScreen(page: Page, name: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.querySelector<HTMLElement>('[data-screen][data-top="true"]')?.dataset.screen === wanted, name, { timeout },
+  );
+}
+
+/** Presses `key` until the item with the focus key holds focus (at most `limit` presses). */
+export async function moveFocusTo(page: Page, target: string, key: RemoteKey, limit = 8): Promise<void> {
+  for (let i = 0; i < limit && (await focusedKey(page)) !== target; i += 1) await remote.press(page, key);
+  await waitForFocus(page, target, 2000);
+}
+
+/** Opens a test page whose first screen is a launcher card ("open") and presses OK on it. */
+export async function openFromLauncher(page: Page, url: string, screen: string): Promise<void> {
+  await page.goto(url);
+  await waitForFocus(page, 'open', 10000);
+  await remote.press(page, 'enter');
+  await waitForTopScreen(page, screen);
 }

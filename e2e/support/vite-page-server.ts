@@ -16,6 +16,8 @@ export interface PageServer {
 export interface PageServerOptions {
   /** CommonJS packages the pages import (React, for one): pre-bundled up front, as discovery is off. */
   prebundle?: string[];
+  /** Paths the page reaches on its own origin that go on to the stack's app, as when the server serves the app. */
+  proxyTo?: { target: string; paths: readonly string[] };
 }
 
 /**
@@ -33,7 +35,8 @@ export const REACT_DEPS = ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime'
  * A Vite dev server over the repository on a free loopback port, for test and benchmark pages.
  * Dependency discovery is off: a late re-optimisation would reload a page in the middle of a test.
  */
-export async function startPageServer({ prebundle = [] }: PageServerOptions = {}): Promise<PageServer> {
+export async function startPageServer({ prebundle = [], proxyTo }: PageServerOptions = {}): Promise<PageServer> {
+  const proxy = proxyTo && Object.fromEntries(proxyTo.paths.map((path) => [path, { target: proxyTo.target, changeOrigin: true }]));
   const server = await createServer({
     root: REPO,
     configFile: join(REPO, 'vite.config.ts'),
@@ -41,7 +44,7 @@ export async function startPageServer({ prebundle = [] }: PageServerOptions = {}
     clearScreen: false,
     cacheDir: privateViteCacheDir(),
     optimizeDeps: { noDiscovery: true, include: prebundle },
-    server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null },
+    server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null, proxy },
   });
   await server.listen();
   const { port } = server.httpServer?.address() as AddressInfo;
