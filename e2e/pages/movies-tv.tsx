@@ -1,17 +1,15 @@
 // The TV movie catalogue on the real stack: the provider client against the demo provider (through
 // the relay), the real web player and detail screens, and a first screen that opens it with OK.
-import { createRoot } from 'react-dom/client';
 import { XtreamAPI } from '../../src/api/xtream-api';
 import { MethodChannel } from '../../src/platform/channels/method-channel';
 import { installWebPlayer } from '../../src/native/player/install-player';
-import { createNavigator, ScreenStack, useScreen } from '../../src/platform/ui/screen-stack';
-import { TvCanvas } from '../../src/platform/ui/tv-canvas';
+import { useScreen } from '../../src/platform/ui/screen-stack';
 import { screenElement } from '../../src/screens/screen-registry';
 import { registerMovieDetailScreen } from '../../src/screens/tv/movie-detail/register-movie-detail';
 import { registerMovieScreens } from '../../src/screens/tv/movies/register-movie-screens';
 import { registerSearchScreens } from '../../src/screens/tv/search/register-search-screens';
-import { TvFocusCard } from '../../src/screens/tv-kit/tv-focus-card';
 import { NativePlayerService } from '../../src/servicios/native-player-service';
+import { LaunchCard, mountScreenStack } from '../support/launch-page';
 
 installWebPlayer();
 NativePlayerService.initialize();
@@ -31,17 +29,7 @@ function Launcher() {
     const [peliculas, movieCategories] = await Promise.all([api.movies(false), api.movieCategories()]);
     await navigator.push('MovieScreen', screenElement('MovieScreen', { api, peliculas, movieCategories }));
   };
-  return (
-    <div data-page="Launcher">
-      <TvCanvas>
-        <TvFocusCard onSelect={() => { void open(); }} focusKey="open" autoFocus width={200} height={60}>
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#223' }}>Abrir</div>
-        </TvFocusCard>
-      </TvCanvas>
-    </div>
-  );
+  return <LaunchCard label="Abrir" onOpen={open} />;
 }
 
-const navigator = createNavigator();
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<ScreenStack navigator={navigator} initial={{ name: 'Launcher', element: <Launcher /> }} />);
+mountScreenStack({ name: 'Launcher', element: <Launcher /> });

@@ -1,14 +1,12 @@
 // The TV series catalogue on the real stack: the real provider client against the demo provider,
 // the detail screen registered by name, and a first screen that opens the page under test with OK.
-import { createRoot } from 'react-dom/client';
 import { XtreamAPI } from '../../src/api/xtream-api';
-import { createNavigator, ScreenStack, useScreen } from '../../src/platform/ui/screen-stack';
-import { TvCanvas } from '../../src/platform/ui/tv-canvas';
+import { useScreen } from '../../src/platform/ui/screen-stack';
 import { screenElement } from '../../src/screens/screen-registry';
 import { registerSeriesDetailScreen } from '../../src/screens/tv/series-detail/register-series-detail';
 import { registerSeriesScreens } from '../../src/screens/tv/series/register-series-screens';
-import { TvFocusCard } from '../../src/screens/tv-kit/tv-focus-card';
 import { SeriesProgress } from '../../src/servicios/series-progress';
+import { LaunchCard, mountScreenStack } from '../support/launch-page';
 
 registerSeriesScreens();
 registerSeriesDetailScreen();
@@ -26,15 +24,7 @@ function Launcher() {
       await navigator.push('SeriesScreen', screenElement('SeriesScreen', { api, series, seriesCategories }));
     }
   };
-  return (
-    <div data-page="Launcher">
-      <TvCanvas>
-        <TvFocusCard onSelect={() => { void open(); }} focusKey="open" autoFocus width={200} height={60}>
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#223' }}>Abrir</div>
-        </TvFocusCard>
-      </TvCanvas>
-    </div>
-  );
+  return <LaunchCard label="Abrir" onOpen={open} />;
 }
 
 const seriesTvPage = { SeriesProgress };
@@ -46,6 +36,4 @@ declare global {
 }
 window.seriesTvPage = seriesTvPage;
 
-const navigator = createNavigator();
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<ScreenStack navigator={navigator} initial={{ name: 'Launcher', element: <Launcher /> }} />);
+mountScreenStack({ name: 'Launcher', element: <Launcher /> });

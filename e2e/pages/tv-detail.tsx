@@ -1,18 +1,16 @@
 // The TV detail screens on the real stack: the web player behind the channels, the real provider
 // client against the demo provider, and a first screen that opens the page under test with OK.
-import { createRoot } from 'react-dom/client';
 import type { CatalogueRecord } from '../../src/api/record-values';
 import { XtreamAPI } from '../../src/api/xtream-api';
 import { installWebPlayer } from '../../src/native/player/install-player';
-import { createNavigator, ScreenStack, useScreen } from '../../src/platform/ui/screen-stack';
-import { TvCanvas } from '../../src/platform/ui/tv-canvas';
+import { useScreen } from '../../src/platform/ui/screen-stack';
 import { screenElement } from '../../src/screens/screen-registry';
 import { registerMovieDetailScreen } from '../../src/screens/tv/movie-detail/register-movie-detail';
 import { registerSeriesDetailScreen } from '../../src/screens/tv/series-detail/register-series-detail';
-import { TvFocusCard } from '../../src/screens/tv-kit/tv-focus-card';
 import { NativePlayerService } from '../../src/servicios/native-player-service';
 import { SeriesProgress } from '../../src/servicios/series-progress';
 import { WatchProgress } from '../../src/servicios/watch-progress';
+import { LaunchCard, mountScreenStack } from '../support/launch-page';
 
 installWebPlayer();
 NativePlayerService.initialize();
@@ -49,15 +47,7 @@ function Launcher() {
       await navigator.push('SeriesDetailScreen', screenElement('SeriesDetailScreen', { api, serie: await seriesRecord(series) }));
     }
   };
-  return (
-    <div data-page="Launcher">
-      <TvCanvas>
-        <TvFocusCard onSelect={() => { void open(); }} focusKey="open" autoFocus width={200} height={60}>
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#223' }}>Abrir</div>
-        </TvFocusCard>
-      </TvCanvas>
-    </div>
-  );
+  return <LaunchCard label="Abrir" onOpen={open} />;
 }
 
 const tvDetailPage = { SeriesProgress, WatchProgress };
@@ -69,6 +59,4 @@ declare global {
 }
 window.tvDetailPage = tvDetailPage;
 
-const navigator = createNavigator();
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<ScreenStack navigator={navigator} initial={{ name: 'Launcher', element: <Launcher /> }} />);
+mountScreenStack({ name: 'Launcher', element: <Launcher /> });
