@@ -1,34 +1,25 @@
 import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPersistent } from './support/browser';
-import { privateViteCacheDir } from './support/vite-page-server';
+import { startPageServer, type PageServer } from './support/vite-page-server';
 
-const REPO = fileURLToPath(new URL('..', import.meta.url));
 const BLOCK = 'z'.repeat(64 * 1024);
 
-let vite: ViteDevServer;
+let pages: PageServer;
 let files: Server;
 let filesBase: string;
 let context: BrowserContext;
 let page: Page;
 
 async function open(): Promise<void> {
-  const { port } = vite.httpServer?.address() as AddressInfo;
-  await page.goto(`http://127.0.0.1:${port}/e2e/pages/files-opfs.html`);
+  await page.goto(pages.url('/e2e/pages/files-opfs.html'));
   await page.waitForFunction(() => window.filesOpfs !== undefined);
 }
 
 beforeAll(async () => {
-  vite = await createServer({
-    root: REPO, configFile: false, logLevel: 'error', clearScreen: false, cacheDir: privateViteCacheDir(),
-    optimizeDeps: { noDiscovery: true, include: [] },
-    server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
-  });
-  await vite.listen();
+  pages = await startPageServer();
   // A download host on another origin, answering with CORS as the relay does.
   files = createHttpServer((req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -52,7 +43,7 @@ afterAll(async () => {
   await context?.close();
   files?.closeAllConnections();
   await new Promise((resolve) => files?.close(resolve));
-  await vite?.close();
+  await pages?.close();
 });
 
 describe('OPFS file system in chromium', () => {

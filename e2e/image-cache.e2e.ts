@@ -1,14 +1,11 @@
 import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchPersistent } from './support/browser';
-import { privateViteCacheDir } from './support/vite-page-server';
+import { startPageServer, type PageServer } from './support/vite-page-server';
 
-const REPO = fileURLToPath(new URL('..', import.meta.url));
 const POSTER = { width: 320, height: 480 };
 
 /** An RGB PNG with a gradient, so no encoder can shrink it to nothing. */
@@ -39,7 +36,7 @@ const POSTER_PNG = png(1000, 1500);
 const SMALL_PNG = png(200, 300);
 const SQUARE_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600"><rect width="600" height="600" fill="#c00"/></svg>';
 
-let vite: ViteDevServer;
+let pages: PageServer;
 let corsImages: Server;
 let plainImages: Server;
 let cors: string;
@@ -65,12 +62,7 @@ function imageHost(withCors: boolean): Server {
 }
 
 beforeAll(async () => {
-  vite = await createServer({
-    root: REPO, configFile: false, logLevel: 'error', clearScreen: false, cacheDir: privateViteCacheDir(),
-    optimizeDeps: { noDiscovery: true, include: [] },
-    server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
-  });
-  await vite.listen();
+  pages = await startPageServer();
   // Image hosts of both kinds, on their own origins: one sends CORS headers (like TMDB), one does not.
   corsImages = imageHost(true);
   plainImages = imageHost(false);
@@ -79,8 +71,7 @@ beforeAll(async () => {
   plain = `http://127.0.0.1:${(plainImages.address() as AddressInfo).port}`;
   context = await launchPersistent();
   page = context.pages()[0] ?? (await context.newPage());
-  const { port } = vite.httpServer?.address() as AddressInfo;
-  await page.goto(`http://127.0.0.1:${port}/e2e/pages/image-cache.html`);
+  await page.goto(pages.url('/e2e/pages/image-cache.html'));
   await page.waitForFunction(() => window.imageCachePage !== undefined);
 });
 
@@ -98,7 +89,7 @@ afterAll(async () => {
     server?.closeAllConnections();
     await new Promise((resolve) => server?.close(resolve));
   }
-  await vite?.close();
+  await pages?.close();
 });
 
 const load = (url: string, size: { width?: number; height?: number }) =>
