@@ -26,8 +26,9 @@ export function DynamicBanner({ screen, slides, onPlay, onDetails }: BannerProps
   const paint = useCallback((position: number) => {
     page.current = position;
     if (strip.current) strip.current.style.transform = `translate3d(${-position * BANNER_WIDTH}px, 0, 0)`;
+    // Slides further than one page away are empty and off-screen: their scale is not worth a style change.
     slideEls.current.forEach((el, index) => {
-      if (el) el.style.transform = `scale(${slideScale(position, index)})`;
+      if (el && Math.abs(position - index) < 2) el.style.transform = `scale(${slideScale(position, index)})`;
     });
   }, []);
 
