@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSettingsStore, settings } from '../platform/settings/settings';
 import { MemorySettingsStore } from '../platform/settings/memory-settings-store';
-import { loopbackServer, type Reply } from '../utils/test-support/loopback-server';
+import { withBackendServer } from '../utils/test-support/backend-server';
+import type { Reply } from '../utils/test-support/loopback-server';
 import { AppConfigService } from './app-config-service';
 import { CacheService } from './cache-service';
 
 let reply: Reply = { body: '{}' };
-let backend: Awaited<ReturnType<typeof loopbackServer>>;
 const clearAll = vi.spyOn(CacheService, 'clearAll');
 
-beforeAll(async () => {
-  backend = await loopbackServer(() => reply);
-  vi.stubEnv('VITE_BACKEND_URL', backend.url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await backend.close();
-});
+const backend = withBackendServer(() => reply);
 beforeEach(() => {
   useSettingsStore(new MemorySettingsStore());
   clearAll.mockReset().mockResolvedValue(undefined);

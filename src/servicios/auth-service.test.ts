@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../platform/secure/memory-secure-store';
 import { useSecureStore } from '../platform/secure/secure';
 import type { SecureStore } from '../platform/secure/secure-store';
-import { loopbackServer, type Reply } from '../utils/test-support/loopback-server';
+import { withBackendServer } from '../utils/test-support/backend-server';
+import type { Reply } from '../utils/test-support/loopback-server';
 import { SecureStorage } from '../utils/secure-storage';
 import { AuthService } from './auth-service';
 
@@ -13,17 +14,9 @@ vi.hoisted(() => {
 });
 
 let reply: Reply = { body: '{}' };
-let backend: Awaited<ReturnType<typeof loopbackServer>>;
 const lines: string[] = [];
 
-beforeAll(async () => {
-  backend = await loopbackServer(() => reply);
-  vi.stubEnv('VITE_BACKEND_URL', backend.url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await backend.close();
-});
+const backend = withBackendServer(() => reply);
 beforeEach(() => {
   useSecureStore(new MemorySecureStore());
   lines.length = 0;

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../platform/secure/memory-secure-store';
+import { describe, expect, it } from 'vitest';
 import { secureStore, useSecureStore } from '../platform/secure/secure';
 import type { SecureStore } from '../platform/secure/secure-store';
-import { MemorySettingsStore } from '../platform/settings/memory-settings-store';
-import { settings, useSettingsStore } from '../platform/settings/settings';
+import { settings } from '../platform/settings/settings';
+import { withMemoryStores } from './test-support/memory-stores';
 import { SecureStorage } from './secure-storage';
 
 const broken: SecureStore = {
@@ -12,14 +11,7 @@ const broken: SecureStore = {
   delete: () => Promise.reject(new Error('vault locked')),
 };
 
-beforeEach(() => {
-  useSettingsStore(new MemorySettingsStore());
-  useSecureStore(new MemorySecureStore());
-});
-afterEach(() => {
-  useSettingsStore(null);
-  useSecureStore(null);
-});
+withMemoryStores();
 
 describe('SecureStorage password', () => {
   it('reads none on a fresh install, and an empty password as stored', async () => {

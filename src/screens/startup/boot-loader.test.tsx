@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from '../../platform/http/fetch-http-client';
 import { useHttpClient } from '../../platform/http/http';
 import { MemorySecureStore } from '../../platform/secure/memory-secure-store';
@@ -9,26 +9,19 @@ import { useSecureStore } from '../../platform/secure/secure';
 import { MemorySettingsStore } from '../../platform/settings/memory-settings-store';
 import { useSettingsStore } from '../../platform/settings/settings';
 import { createNavigator, ScreenStack, type StackNavigator } from '../../platform/ui/screen-stack';
-import { loopbackServer, type Reply } from '../../utils/test-support/loopback-server';
+import { withBackendServer } from '../../utils/test-support/backend-server';
+import type { Reply } from '../../utils/test-support/loopback-server';
 import { registerScreen } from '../screen-registry';
 import { BootLoader } from './boot-loader';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let backend: Awaited<ReturnType<typeof loopbackServer>>;
 let reply: Reply;
 let root: Root;
 let nav: StackNavigator;
 let names: string[];
 
-beforeAll(async () => {
-  backend = await loopbackServer(() => reply);
-  vi.stubEnv('VITE_BACKEND_URL', backend.url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await backend.close();
-});
+const backend = withBackendServer(() => reply);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   useSettingsStore(new MemorySettingsStore());

@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../../platform/secure/memory-secure-store';
-import { secureStore, useSecureStore } from '../../platform/secure/secure';
-import { MemorySettingsStore } from '../../platform/settings/memory-settings-store';
-import { settings, useSettingsStore } from '../../platform/settings/settings';
+import { describe, expect, it } from 'vitest';
+import { secureStore } from '../../platform/secure/secure';
+import { settings } from '../../platform/settings/settings';
+import { withMemoryStores } from '../../utils/test-support/memory-stores';
 import { forgetLogin, readStoredLogin, rememberLogin } from './provider-session';
 
-beforeEach(() => {
-  useSettingsStore(new MemorySettingsStore());
-  useSecureStore(new MemorySecureStore());
-});
-afterEach(() => {
-  useSettingsStore(null);
-  useSecureStore(null);
-});
+withMemoryStores();
 
 describe('remembered login', () => {
   it('is stored with the password only in the secure store', async () => {

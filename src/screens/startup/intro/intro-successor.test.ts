@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemorySecureStore } from '../../../platform/secure/memory-secure-store';
-import { useSecureStore } from '../../../platform/secure/secure';
-import { MemorySettingsStore } from '../../../platform/settings/memory-settings-store';
-import { settings, useSettingsStore } from '../../../platform/settings/settings';
+import { settings } from '../../../platform/settings/settings';
+import { withMemoryStores } from '../../../utils/test-support/memory-stores';
 import { rememberLogin } from '../provider-session';
 import { prepareNextScreen } from './intro-successor';
 
 let lines: string[];
+withMemoryStores();
 beforeEach(async () => {
-  useSettingsStore(new MemorySettingsStore());
-  useSecureStore(new MemorySecureStore());
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => { lines.push(String(line)); });
   await settings().setString('xtream_base_url', 'http://provider.example');
 });
 afterEach(() => {
-  useSettingsStore(null);
-  useSecureStore(null);
   vi.restoreAllMocks();
 });
 
