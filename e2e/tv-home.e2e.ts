@@ -30,6 +30,9 @@ async function openHome(app: OpenApp): Promise<void> {
   await app.page.evaluate(seedScript());
   await app.page.reload();
   await app.page.waitForSelector('[data-page="HomeScreen"]', { timeout: 45000 });
+  // Other test files stream on the same demo account; its in-use warning is not what these tests look at.
+  await app.page.waitForTimeout(1500);
+  if (await app.page.locator('[data-tv-dialog="Cuenta en uso"]').count() > 0) await remote.press(app.page, 'enter');
 }
 
 /** Presses `key` until the focused item's focus key passes `wanted` (a key or a test of it). */
