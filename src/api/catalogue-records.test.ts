@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { daysLeft, accountStatus, maxConnections, activeConnections, userInfoOf } from './account-info';
 import {
-  categoryIds, containerExtension, movieBackdrop, movieDescription, movieId, moviePoster, movieTitle,
+  buildCategoryMap, categoryIds, containerExtension, movieBackdrop, movieDescription, movieId, moviePoster, movieTitle,
   sameId, seriesPoster, seriesRating,
 } from './catalogue-records';
 import { recordsOf, textOf } from './record-values';
@@ -46,6 +46,16 @@ describe('category ids', () => {
     [undefined, []],
   ])('%j gives %j', (value, ids) => {
     expect(categoryIds({ category_id: value })).toEqual(ids);
+  });
+
+  it('groups records under each of their categories, in order, with no group for a record without one', () => {
+    const a = { name: 'a', category_id: '[1, 2]' };
+    const b = { name: 'b', category_id: '2' };
+    const c = { name: 'c', category_id: '1,1' };
+    const map = buildCategoryMap([a, b, c, { name: 'd', category_id: null }]);
+    expect([...map.keys()]).toEqual(['1', '2']);
+    expect(map.get('1')).toEqual([a, c, c]);
+    expect(map.get('2')).toEqual([a, b]);
   });
 });
 

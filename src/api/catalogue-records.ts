@@ -29,6 +29,19 @@ export function categoryIds(record: CatalogueRecord): string[] {
   return ids;
 }
 
+/** Category id → its records, in the order given; a record listing one id twice is there twice. */
+export function buildCategoryMap(records: readonly CatalogueRecord[]): Map<string, CatalogueRecord[]> {
+  const map = new Map<string, CatalogueRecord[]>();
+  for (const record of records) {
+    for (const id of categoryIds(record)) {
+      const list = map.get(id);
+      if (list) list.push(record);
+      else map.set(id, [record]);
+    }
+  }
+  return map;
+}
+
 /** An image URL; a value that does not begin with "http" (a relative path, "", null) is no image. */
 export function imageOf(value: unknown): string | undefined {
   const text = textOf(value);

@@ -9,19 +9,6 @@ export interface CategoryEntry {
 
 export const NO_CATEGORY: CategoryEntry = { category_id: '999998', category_name: 'Sin categoría' };
 
-/** Category id → its movies, in the order given; a movie listing one id twice is there twice. */
-export function buildCategoryMap(movies: readonly CatalogueRecord[]): Map<string, CatalogueRecord[]> {
-  const map = new Map<string, CatalogueRecord[]>();
-  for (const movie of movies) {
-    for (const id of categoryIds(movie)) {
-      const list = map.get(id);
-      if (list) list.push(movie);
-      else map.set(id, [movie]);
-    }
-  }
-  return map;
-}
-
 const countIn = (map: ReadonlyMap<string, readonly unknown[]>) => (entry: CategoryEntry): number =>
   map.get(entry.category_id)?.length ?? 0;
 

@@ -1,5 +1,6 @@
+import { buildCategoryMap } from '../../../api/catalogue-records';
 import type { CatalogueRecord } from '../../../api/record-values';
-import { buildCategoryMap, providerCategories, withOrphans, type CategoryEntry } from './movie-categories';
+import { providerCategories, withOrphans, type CategoryEntry } from './movie-categories';
 import { catalogueImage, numericId, ratingOf, watchedOf } from './movie-values';
 
 /** Below this share a movie counts as not started: it is still suggested. */

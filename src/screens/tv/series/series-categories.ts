@@ -9,19 +9,6 @@ export interface CategoryEntry {
 
 export type CategoryMap = ReadonlyMap<string, CatalogueRecord[]>;
 
-/** Each series under each of its category ids, in the order given (an id listed twice adds it twice). */
-export function buildCategoryMap(series: readonly CatalogueRecord[]): Map<string, CatalogueRecord[]> {
-  const map = new Map<string, CatalogueRecord[]>();
-  for (const item of series) {
-    for (const id of categoryIds(item)) {
-      const list = map.get(id);
-      if (list) list.push(item);
-      else map.set(id, [item]);
-    }
-  }
-  return map;
-}
-
 /** The provider's categories as they come: no sorting, ids taken as text. */
 export const categoryEntries = (categories: readonly CatalogueRecord[]): CategoryEntry[] =>
   categories.map((category) => ({ id: fieldText(category, 'category_id') ?? '', name: fieldText(category, 'category_name') ?? '' }));

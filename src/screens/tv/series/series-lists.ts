@@ -1,5 +1,6 @@
+import { buildCategoryMap } from '../../../api/catalogue-records';
 import type { CatalogueRecord } from '../../../api/record-values';
-import { buildCategoryMap, categoryEntries, placeOrphans, type CategoryEntry, type CategoryMap } from './series-categories';
+import { categoryEntries, placeOrphans, type CategoryEntry, type CategoryMap } from './series-categories';
 import { seriesIdKey, seriesIdText, seriesImage, seriesRatingValue } from './series-values';
 
 /** What the catalogue screen shows, all published at once. */
