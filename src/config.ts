@@ -1,5 +1,6 @@
 // Build settings of the app, read from Vite's environment at build time (VITE_* variables, see .env.example).
-const env = import.meta.env as Record<string, string | undefined>;
+// Outside a Vite build (Node scripts under tsx) there is no import.meta.env: every setting takes its default.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 const text = (key: string, fallback: string): string => {
   const value = env[key];
