@@ -1,5 +1,5 @@
 import type { CatalogueRecord } from '../../../api/record-values';
-import { CircleControl } from './circle-control';
+import { RoundButton } from '../movies/round-button';
 import { PosterCard } from './poster-card';
 import { SeeAllCard } from './see-all-card';
 import type { RowItem, SeriesRow } from './series-rows';
@@ -34,7 +34,7 @@ export function RowView({ row, onOpen, onList }: RowViewProps) {
           margin: 0, fontSize: row.large ? 18 : 16, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis',
         }}>{row.title}</h2>
         {row.large && (
-          <CircleControl icon="arrowForward" label={`Ver ${row.title}`} focusKey={`${row.key}-arrow`} size={32}
+          <RoundButton icon="arrowForward" label={`Ver ${row.title}`} focusKey={`${row.key}-arrow`} size={32}
             onSelect={() => { onList(row.title, row.items.map((item) => item.record)); }} />
         )}
       </div>

@@ -1,5 +1,5 @@
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
-import { SeriesIcon } from './series-icons';
+import { CatalogueIcon } from '../movies/catalogue-icons';
 
 /** The last stop of a row: opens the row's whole list on its own page. */
 export function SeeAllCard({ width, height, focusKey, onSelect }: { width: number; height: number; focusKey: string; onSelect: () => void }) {
@@ -10,7 +10,7 @@ export function SeeAllCard({ width, height, focusKey, onSelect }: { width: numbe
         border: '1px solid rgba(255, 255, 255, 0.12)', boxSizing: 'border-box',
         display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10,
       }}>
-        <SeriesIcon name="gridView" size={30} color="rgba(255, 255, 255, 0.8)" />
+        <CatalogueIcon name="gridView" size={30} color="rgba(255, 255, 255, 0.8)" />
         <span style={{ fontSize: 13, fontWeight: 800, letterSpacing: 1 }}>VER TODO</span>
       </div>
     </TvFocusCard>

@@ -5,7 +5,7 @@ import { FocusLayer } from '../../../platform/ui/focus-layer';
 import { TvCanvas } from '../../../platform/ui/tv-canvas';
 import { useScreen } from '../../../platform/ui/use-screen';
 import { TV_FONT, TvColors } from '../../tv-kit/tv-colors';
-import { CircleControl } from './circle-control';
+import { RoundButton } from '../movies/round-button';
 import { nextShown, shownAfterScroll } from './list-paging';
 import { PosterCard } from './poster-card';
 import { seriesItem, type RowItem } from './series-rows';
@@ -43,7 +43,7 @@ export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
       <TvCanvas background="#050608">
         <FocusLayer onBack={ignoreBack} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', color: '#fff', background: '#0A0B0F' }}>
           <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 18px 6px' }}>
-            <CircleControl icon="arrowBack" label="Volver" focusKey="back" onSelect={() => { screen.navigator.pop(); }} />
+            <RoundButton icon="arrowBack" label="Volver" focusKey="back" onSelect={() => { screen.navigator.pop(); }} />
             <div style={{ minWidth: 0 }}>
               <h1 style={{ margin: 0, fontSize: 22, fontWeight: 900, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name.toUpperCase()}</h1>
               <div data-list-count="" style={{ marginTop: 2, fontSize: 12, color: TvColors.white60 }}>{`${series.length} títulos disponibles`}</div>
