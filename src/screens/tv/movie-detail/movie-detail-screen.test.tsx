@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { XtreamAPI } from '../../../api/xtream-api';
@@ -8,18 +7,17 @@ import { MethodChannel } from '../../../platform/channels/method-channel';
 import type { MethodMap } from '../../../platform/channels/method-value';
 import { MemorySettingsStore } from '../../../platform/settings/memory-settings-store';
 import { useSettingsStore } from '../../../platform/settings/settings';
-import { createNavigator, ScreenStack, type StackNavigator } from '../../../platform/ui/screen-stack';
+import type { StackNavigator } from '../../../platform/ui/screen-stack';
+import { mountStack } from '../../../platform/ui/test-support/mount-stack';
 import { WatchProgress } from '../../../servicios/watch-progress';
 import { MovieDetailScreen } from '../movie-detail-screen';
 import { prepareJsdomFocus } from './jsdom-focus';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const api = new XtreamAPI('http://provider.test', 'u', 'p');
 const MOVIE: CatalogueRecord = { stream_id: 42, name: 'Dune', category_id: '5', container_extension: 'mkv' };
 
 let host: HTMLElement;
-let root: Root;
+let unmount: () => void;
 let navigator: StackNavigator;
 let opened: MethodMap[];
 
@@ -43,15 +41,10 @@ beforeEach(() => {
     opened.push(call.arguments as MethodMap);
     return true;
   });
-  navigator = createNavigator();
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => { root.render(<ScreenStack navigator={navigator} initial={{ name: 'Home', element: <div /> }} />); });
+  ({ host, navigator, unmount } = mountStack());
 });
 afterEach(() => {
-  act(() => { root.unmount(); });
-  host.remove();
+  unmount();
   new MethodChannel('native_player').setMethodCallHandler(null);
   useSettingsStore(null);
 });

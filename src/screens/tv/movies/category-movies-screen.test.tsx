@@ -1,20 +1,18 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { XtreamAPI } from '../../../api/xtream-api';
 import { config } from '../../../config';
 import { imageCache } from '../../../platform/images/image-cache';
-import { createNavigator, ScreenStack, type StackNavigator } from '../../../platform/ui/screen-stack';
+import type { StackNavigator } from '../../../platform/ui/screen-stack';
+import { mountStack } from '../../../platform/ui/test-support/mount-stack';
 import { registerScreen } from '../../screen-registry';
 import { CategoryMoviesScreen } from '../category-movies-screen';
 import { prepareJsdomFocus } from '../movie-detail/jsdom-focus';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let host: HTMLElement;
-let root: Root;
+let unmount: () => void;
 let navigator: StackNavigator;
 const opened: CatalogueRecord[] = [];
 
@@ -42,15 +40,10 @@ beforeEach(() => {
     opened.push(movie);
     return <div />;
   });
-  navigator = createNavigator();
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => { root.render(<ScreenStack navigator={navigator} initial={{ name: 'Movies', element: <div /> }} />); });
+  ({ host, navigator, unmount } = mountStack('Movies'));
 });
 afterEach(() => {
-  act(() => { root.unmount(); });
-  host.remove();
+  unmount();
   vi.restoreAllMocks();
 });
 

@@ -2,7 +2,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { XtreamAPI } from '../../../api/xtream-api';
@@ -13,14 +12,13 @@ import { useHttpClient } from '../../../platform/http/http';
 import { imageCache } from '../../../platform/images/image-cache';
 import { MemorySettingsStore } from '../../../platform/settings/memory-settings-store';
 import { useSettingsStore } from '../../../platform/settings/settings';
-import { createNavigator, ScreenStack, type StackNavigator } from '../../../platform/ui/screen-stack';
+import type { StackNavigator } from '../../../platform/ui/screen-stack';
+import { mountStack } from '../../../platform/ui/test-support/mount-stack';
 import { SmartPrecache } from '../../../servicios/smart-precache';
 import { WatchProgress } from '../../../servicios/watch-progress';
 import { registerScreen } from '../../screen-registry';
 import { prepareJsdomFocus } from '../movie-detail/jsdom-focus';
 import { MovieScreen } from '../movie-screen';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const movie = (id: number, category: string, name = `Movie ${id}`): CatalogueRecord =>
   ({ stream_id: id, name, stream_icon: `http://img.test/${id}.jpg`, category_id: category, rating: String(id % 9) });
@@ -33,7 +31,7 @@ const device = new MethodChannel('zek/device');
 let tmdb: Server;
 let tmdbAnswer: { status: number; body: unknown };
 let host: HTMLElement;
-let root: Root;
+let unmount: () => void;
 let navigator: StackNavigator;
 let opened: { name: string; args: Record<string, unknown> }[];
 
@@ -83,16 +81,11 @@ beforeEach(() => {
       return <div data-page={name} />;
     });
   }
-  navigator = createNavigator();
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => { root.render(<ScreenStack navigator={navigator} initial={{ name: 'Home', element: <div /> }} />); });
+  ({ host, navigator, unmount } = mountStack());
 });
 
 afterEach(() => {
-  act(() => { root.unmount(); });
-  host.remove();
+  unmount();
   device.setMethodCallHandler(null);
   SmartPrecache.setPrecache();
   useSettingsStore(null);

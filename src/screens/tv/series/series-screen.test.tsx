@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { XtreamAPI } from '../../../api/xtream-api';
@@ -8,15 +7,14 @@ import { MethodChannel } from '../../../platform/channels/method-channel';
 import { imageCache } from '../../../platform/images/image-cache';
 import { MemorySettingsStore } from '../../../platform/settings/memory-settings-store';
 import { useSettingsStore } from '../../../platform/settings/settings';
-import { createNavigator, ScreenStack, type StackNavigator } from '../../../platform/ui/screen-stack';
+import type { StackNavigator } from '../../../platform/ui/screen-stack';
+import { mountStack } from '../../../platform/ui/test-support/mount-stack';
 import { SeriesProgress } from '../../../servicios/series-progress';
 import { SmartPrecache } from '../../../servicios/smart-precache';
 import { registerScreen } from '../../screen-registry';
 import { prepareJsdomFocus } from '../movie-detail/jsdom-focus';
 import { SeriesScreen } from '../series-screen';
 import './series-screen-args';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const series: CatalogueRecord[] = Array.from({ length: 25 }, (_, i) => ({
   series_id: i + 1, name: `Serie ${i + 1}`, cover: `http://img.test/${i + 1}.jpg`, category_id: '1', rating: i % 7,
@@ -25,7 +23,7 @@ const categories = [{ category_id: '1', category_name: 'Drama' }];
 const device = new MethodChannel('zek/device');
 
 let host: HTMLElement;
-let root: Root;
+let unmount: () => void;
 let navigator: StackNavigator;
 let opened: CatalogueRecord[];
 
@@ -55,16 +53,11 @@ beforeEach(() => {
     opened.push(serie);
     return <div data-page="detail" />;
   });
-  navigator = createNavigator();
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => { root.render(<ScreenStack navigator={navigator} initial={{ name: 'Home', element: <div /> }} />); });
+  ({ host, navigator, unmount } = mountStack());
 });
 
 afterEach(() => {
-  act(() => { root.unmount(); });
-  host.remove();
+  unmount();
   device.setMethodCallHandler(null);
   SmartPrecache.setPrecache();
   useSettingsStore(null);
