@@ -6,8 +6,8 @@ import Database from 'better-sqlite3';
 import { launchPersistent } from '../e2e/support/browser';
 import { startPageServer } from '../e2e/support/vite-page-server';
 import { openBetterSqlite3 } from '../src/platform/sqlite/better-sqlite3-driver';
-import type { RunFigures } from './pages/sqlite-bench';
-import { CREATE_MOVIES, INSERT_MOVIE, MOVIE_COLUMNS, SELECT_DATA, catalogueRows, median } from './support/catalogue-records';
+import { CREATE_MOVIES, INSERT_MOVIE, SELECT_DATA, catalogueRows, median } from './support/catalogue-records';
+import { timeLayer, type RunFigures } from './support/layer-run';
 
 const COUNT = 50_000;
 const RUNS = 7;
@@ -37,15 +37,7 @@ function rawNode(path: string): RunFigures {
 
 async function layerNode(path: string): Promise<RunFigures> {
   const rows = catalogueRows(COUNT);
-  const db = await openBetterSqlite3(path, schema);
-  const insertStart = performance.now();
-  await db.insertOrReplace('movies', MOVIE_COLUMNS, rows);
-  const insertMs = performance.now() - insertStart;
-  const readStart = performance.now();
-  const records = (await db.query('movies', { columns: ['data'] })).map((row) => JSON.parse(String(row.data)) as unknown);
-  const readMs = performance.now() - readStart;
-  await db.close();
-  return { insertMs, readMs, read: records.length };
+  return timeLayer(await openBetterSqlite3(path, schema), rows);
 }
 
 /** One unmeasured round to warm up, then floor and layer alternately so neither is favoured; keeps the medians. */

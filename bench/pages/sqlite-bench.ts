@@ -1,11 +1,6 @@
 import { createWorkerOpener } from '../../src/platform/sqlite/worker-driver';
-import { CREATE_MOVIES, MOVIE_COLUMNS, catalogueRows } from '../support/catalogue-records';
-
-export interface RunFigures {
-  readonly insertMs: number;
-  readonly readMs: number;
-  readonly read: number;
-}
+import { CREATE_MOVIES, catalogueRows } from '../support/catalogue-records';
+import { timeLayer, type RunFigures } from '../support/layer-run';
 
 const open = createWorkerOpener({ poolCapacity: 32 });
 const schema = { version: 1, onCreate: [CREATE_MOVIES], onUpgrade: () => [] };
@@ -14,15 +9,7 @@ const rawWorker = new Worker(new URL('./sqlite-raw-worker.ts', import.meta.url),
 /** Our layer: the rows are made in the page and cross to the SQLite worker, the records come back and are decoded here. */
 async function layer(count: number, file: string): Promise<RunFigures> {
   const rows = catalogueRows(count);
-  const db = await open(file, schema);
-  const insertStart = performance.now();
-  await db.insertOrReplace('movies', MOVIE_COLUMNS, rows);
-  const insertMs = performance.now() - insertStart;
-  const readStart = performance.now();
-  const records = (await db.query('movies', { columns: ['data'] })).map((row) => JSON.parse(String(row.data)) as unknown);
-  const readMs = performance.now() - readStart;
-  await db.close();
-  return { insertMs, readMs, read: records.length };
+  return timeLayer(await open(file, schema), rows);
 }
 
 function raw(count: number, file: string): Promise<RunFigures> {
