@@ -1,4 +1,5 @@
 import { useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { installBrowserBack } from './browser-back';
 import { installKeyRouter } from './key-router';
 import type { StackNavigator } from './navigator';
 import { ScreenFrame } from './screen-frame';
@@ -14,11 +15,16 @@ interface ScreenStackProps {
   initial: { name: string; element: ReactElement };
 }
 
-/** Renders every screen of the stack; only the top one is shown and owns keys and focus. */
+/**
+ * Renders every screen of the stack; only the top one is shown and owns keys and focus.
+ * The browser's Back acts as the Back key while the stack or an open dialog can go back.
+ */
 export function ScreenStack({ navigator, initial }: ScreenStackProps) {
   navigator.ensureInitial(initial.name, initial.element);
   const entries = useSyncExternalStore(navigator.subscribe, navigator.entries);
   const top = entries.at(-1);
+
+  useLayoutEffect(() => installBrowserBack(navigator), [navigator]);
 
   useLayoutEffect(() => {
     installKeyRouter();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { CatalogueRecord } from '../../api/record-values';
 import type { XtreamAPI } from '../../api/xtream-api';
 import { showBottomSheet } from '../../platform/ui/dialogs';
@@ -15,7 +15,6 @@ import { useHomeView } from './home/use-home-view';
 import { LiveMobileScreen } from './live-mobile-screen';
 import { MovieDetailMobileScreen } from './movie-detail-mobile-screen';
 import { SeriesMobileScreen } from './series-mobile-screen';
-import { installBrowserBack } from './shared/browser-back';
 import { MobilePage } from './shared/mobile-page';
 import { useUpdateCheck } from './update/use-update-check';
 
@@ -37,8 +36,6 @@ export function HomeMobileScreen({ api, peliculas, series, movieCategories, seri
   const { view, actions } = useHomeView(screen, peliculas, movieCategories);
   const account = useAccount(api, screen);
   useUpdateCheck(screen);
-
-  useEffect(() => installBrowserBack({ canPop: () => screen.navigator.canPop() }), [screen]);
 
   const { refreshContinue } = actions;
   const openMovie = useCallback((movie: CatalogueRecord) => {

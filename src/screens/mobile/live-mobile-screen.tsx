@@ -18,7 +18,6 @@ import { ChipRow } from './shared/chip-row';
 import { Icon } from './shared/icons';
 import { MobilePage } from './shared/mobile-page';
 import { palette } from './shared/palette';
-import { useBackGuard } from './shared/use-back-guard';
 import { VirtualGrid } from './shared/virtual-grid';
 
 const Centred = () => <div style={{ padding: 48, display: 'flex', justifyContent: 'center' }}><Spinner size={34} colour={palette.red} /></div>;
@@ -28,7 +27,6 @@ export function LiveMobileScreen({ api }: { api: XtreamAPI }) {
   const screen = useScreen();
   const live = useLiveChannels(api, screen);
   const guide = useMemo(() => new ProgrammeGuide(), []);
-  useBackGuard();
 
   const { channels } = live;
   const openChannel = useCallback((channel: CatalogueRecord) => {

@@ -12,7 +12,6 @@ import { Icon } from './shared/icons';
 import { MobileStyles } from './shared/mobile-styles';
 import { palette } from './shared/palette';
 import { Tap } from './shared/tap';
-import { useBackGuard } from './shared/use-back-guard';
 
 interface MovieDetailMobileScreenProps {
   api: XtreamAPI;
@@ -26,7 +25,6 @@ export function MovieDetailMobileScreen({ api, movie }: MovieDetailMobileScreenP
   const { id } = values;
   const [progress, setProgress] = useState<number | null>(null);
   const playing = useRef(false);
-  useBackGuard();
 
   useEffect(() => {
     void WatchProgress.getProgress(id).then((stored) => { if (screen.stillShown()) setProgress(stored); });

@@ -14,7 +14,6 @@ import { Icon } from './shared/icons';
 import { MobileStyles } from './shared/mobile-styles';
 import { palette } from './shared/palette';
 import { Tap } from './shared/tap';
-import { useBackGuard } from './shared/use-back-guard';
 
 interface SeriesDetailMobileScreenProps {
   api: XtreamAPI;
@@ -26,7 +25,6 @@ export function SeriesDetailMobileScreen({ api, series }: SeriesDetailMobileScre
   const screen = useScreen();
   const facts = useMemo(() => seriesFacts(series), [series]);
   const detail = useSeriesDetail(api, facts, screen);
-  useBackGuard();
   const { saved, season, episodes } = detail;
   const chips = detail.seasons.map((s) => ({ id: String(s.number), label: `Temporada ${s.number}` }));
   const ctx = { api, facts, season };

@@ -14,7 +14,6 @@ import { MobilePage } from './shared/mobile-page';
 import { palette } from './shared/palette';
 import { PosterTile } from './shared/poster-tile';
 import { SearchField } from './shared/search-field';
-import { useBackGuard } from './shared/use-back-guard';
 import { VirtualGrid } from './shared/virtual-grid';
 
 interface SeriesMobileScreenProps {
@@ -31,7 +30,6 @@ export function SeriesMobileScreen({ api, series, seriesCategories }: SeriesMobi
   const list = useMemo(() => prepareSeries(series, seriesCategories), [series, seriesCategories]);
   const [browse, setBrowse] = useState<Browse>(() => browseAll(list));
   const [typed, setTyped] = useState('');
-  useBackGuard();
 
   const chips = useMemo(() => list.categories.chips.map((c) => ({ id: c.category_id, label: c.category_name })), [list]);
   const open = useCallback((record: CatalogueRecord) => {

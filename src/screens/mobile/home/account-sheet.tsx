@@ -1,7 +1,6 @@
 import { palette } from '../shared/palette';
 import { Icon } from '../shared/icons';
 import { Tap } from '../shared/tap';
-import { useBackGuard } from '../shared/use-back-guard';
 import { connectionsText, expiryText, type AccountState } from './account-state';
 
 export type AccountChoice = 'device' | 'logout';
@@ -23,7 +22,6 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 
 /** The account sheet: the subscription, a way to change the device mode, and log-out. */
 export function AccountSheet({ user, account, close }: AccountSheetProps) {
-  useBackGuard();
   return (
     <div data-sheet="account" style={{
       width: '100%', maxWidth: 560, boxSizing: 'border-box', padding: '18px 20px 24px', borderRadius: '22px 22px 0 0',

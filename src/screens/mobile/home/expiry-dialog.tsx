@@ -1,12 +1,10 @@
 import { Icon } from '../shared/icons';
 import { palette } from '../shared/palette';
 import { Tap } from '../shared/tap';
-import { useBackGuard } from '../shared/use-back-guard';
 import { expiryWarningText } from './account-state';
 
 /** "Cuenta por expirar", shown once per home when few days are left. */
 export function ExpiryDialog({ days, close }: { days: number; close: () => void }) {
-  useBackGuard();
   return (
     <div data-dialog="expiry" style={{
       width: 'min(92vw, 420px)', boxSizing: 'border-box', padding: 22, borderRadius: 20, background: palette.surface,

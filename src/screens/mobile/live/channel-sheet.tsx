@@ -3,7 +3,6 @@ import { Icon } from '../shared/icons';
 import { MobileStyles } from '../shared/mobile-styles';
 import { palette } from '../shared/palette';
 import { Tap } from '../shared/tap';
-import { useBackGuard } from '../shared/use-back-guard';
 import type { ProgrammeGuide, ProgrammeState } from './programme-guide';
 import { programmeProgress } from './programme-progress';
 
@@ -40,7 +39,6 @@ function Programme({ state }: { state: ProgrammeState }) {
 /** The preview of a tapped channel: its current programme and "VER CANAL". */
 export function ChannelSheet({ name, streamId, guide, onPlay }: ChannelSheetProps) {
   useSyncExternalStore(guide.subscribe, guide.version);
-  useBackGuard();
   return (
     <div data-sheet="channel" style={{
       width: '100%', maxWidth: 560, boxSizing: 'border-box', padding: '18px 20px 24px', borderRadius: '22px 22px 0 0',
