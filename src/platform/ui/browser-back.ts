@@ -73,12 +73,15 @@ function onKeyDown(e: KeyboardEvent): void {
   if (!sending && toLogicalKey(e)?.key === 'back') lastBackKeyAt = performance.now();
 }
 
+// Watched from the moment this module loads, so the watch runs before any later capture listener (the
+// player's stops Back keys from going further) and a Back key that closed the player is still noted.
+if (typeof window !== 'undefined') window.addEventListener('keydown', onKeyDown, true);
+
 /** Lets history Back close what is open while the given stack is shown. Returns the removal. */
 export function installBrowserBack(next: BackSource): () => void {
   if (typeof window === 'undefined') return () => undefined;
   source = next;
   window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKeyDown, true);
   const stopWatching = onTopScopeChange(queueSync);
   queueSync();
   return () => {
@@ -87,6 +90,5 @@ export function installBrowserBack(next: BackSource): () => void {
     source = null;
     window.clearTimeout(laterSync);
     window.removeEventListener('popstate', onPopState);
-    window.removeEventListener('keydown', onKeyDown, true);
   };
 }
