@@ -24,6 +24,23 @@ function candidatesIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => usable(el, root));
 }
 
+/**
+ * The nearest focusable in the direction. Visibility is checked on the winner only, not on every
+ * focusable of the scope: a D-pad move then costs one layout read per box and a single visibility test.
+ */
+function nearestUsable(dir: Direction, current: HTMLElement, root: HTMLElement): HTMLElement | undefined {
+  const others = [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el !== current && !current.contains(el));
+  const boxes = others.map((el) => el.getBoundingClientRect());
+  const from = current.getBoundingClientRect();
+  for (;;) {
+    const index = nearestInDirection(dir, from, boxes);
+    const next = others[index];
+    if (!next || usable(next, root)) return next;
+    others.splice(index, 1);
+    boxes.splice(index, 1);
+  }
+}
+
 function syncAttributes(el: HTMLElement, options: FocusableOptions): void {
   el.setAttribute('data-focusable', '');
   if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
@@ -128,15 +145,13 @@ export const FocusEngine = {
     const root = scope?.root;
     if (!scope || !root) return false;
     const current = currentIn(root);
-    const candidates = candidatesIn(root);
     if (!current) {
+      const candidates = candidatesIn(root);
       const remembered = usable(scope.lastFocused, root) ? scope.lastFocused : null;
       const entry = remembered ?? candidates.find((el) => el.hasAttribute('data-autofocus')) ?? candidates[0];
       return entry ? focusElement(entry) : false;
     }
-    const others = candidates.filter((el) => el !== current && !current.contains(el));
-    const index = nearestInDirection(dir, current.getBoundingClientRect(), others.map((el) => el.getBoundingClientRect()));
-    const next = others[index];
+    const next = nearestUsable(dir, current, root);
     return next ? focusElement(next) : false;
   },
 
