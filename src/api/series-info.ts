@@ -41,8 +41,11 @@ export function normaliseSeriesInfo(answer: unknown): SeriesInfo {
   if (!isRecord(episodes)) throw new Error('"episodes" no es un objeto');
   const seasons: SeasonMap = {};
   for (const [season, value] of Object.entries(episodes)) {
-    if (!Array.isArray(value)) continue;
-    seasons[season] = value.filter(isRecord).map((element) => episodeOf(element, season));
+    // PHP panels send a season's episode list as an object when its keys are not 0..n-1: its
+    // values, in order, are the episodes. Any other value is no season.
+    const elements = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : null;
+    if (elements === null) continue;
+    seasons[season] = elements.filter(isRecord).map((element) => episodeOf(element, season));
   }
   return { info: fieldRecord(answer, 'info'), seasons, episodes: seasons };
 }

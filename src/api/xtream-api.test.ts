@@ -190,6 +190,7 @@ describe('series info', () => {
     episodes: {
       '2': [{ id: 21, title: 'Dos', episode_num: 1, container_extension: '.mkv', info: [] }],
       '1': [{ episode_id: '11', title: null, episode_num: '1', info: { duration: '00:40:00' } }, null],
+      '3': { '1': { id: 31, episode_num: 1 }, '2': { id: 32, episode_num: 2 } },
       x: 'not a list',
     },
   };
@@ -202,6 +203,10 @@ describe('series info', () => {
     expect(result.seasons).toEqual({
       '1': [{ episode_id: '11', id: '11', title: '', season: '1', episode: '1', container_extension: 'mp4', info: { duration: '00:40:00' } }],
       '2': [{ episode_id: '21', id: '21', title: 'Dos', season: '2', episode: '1', container_extension: 'mkv', info: {} }],
+      '3': [
+        { episode_id: '31', id: '31', title: '', season: '3', episode: '1', container_extension: 'mp4', info: {} },
+        { episode_id: '32', id: '32', title: '', season: '3', episode: '2', container_extension: 'mp4', info: {} },
+      ],
     });
     expect(logged.lines().slice(0, 3)).toEqual(expect.arrayContaining(['📺 [SERIES INFO] 7', '📥 [SERIES INFO STATUS] 200']));
     expect(logged.lines().some((line) => line.startsWith('📦 [SERIES INFO PARSED FINAL] {"info":'))).toBe(true);
