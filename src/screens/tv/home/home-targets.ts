@@ -3,17 +3,7 @@ import type { CatalogueRecord } from '../../../api/record-values';
 import type { ScreenHandle } from '../../../platform/ui/screen-handle';
 import { screenElement } from '../../screen-registry';
 
-// The screens the home opens come with their own parts of the app and register themselves by name.
-declare module '../../screen-registry' {
-  interface RegisteredScreens {
-    LiveScreen: { api: XtreamAPI };
-    MovieScreen: { api: XtreamAPI; peliculas: CatalogueRecord[]; movieCategories: CatalogueRecord[] };
-    SeriesScreen: { api: XtreamAPI; series: CatalogueRecord[]; seriesCategories: CatalogueRecord[] };
-    MovieDetailScreen: { api: XtreamAPI; movie: CatalogueRecord };
-    SeriesDetailScreen: { api: XtreamAPI; serie: CatalogueRecord };
-  }
-}
-
+// The screens the home opens are declared and registered by name in their own folders.
 export interface HomeCatalogueProps {
   api: XtreamAPI;
   peliculas: CatalogueRecord[];
