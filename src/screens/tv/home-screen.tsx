@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { fieldText, type CatalogueRecord } from '../../api/record-values';
-import { settings } from '../../platform/settings/settings';
 import { onResumed } from '../../platform/ui/lifecycle';
 import { TvCanvas } from '../../platform/ui/tv-canvas';
 import { useScreen } from '../../platform/ui/use-screen';
 import { seriesRecordsById } from '../../servicios/home-rows-continue';
 import { bannerSlides } from '../../servicios/home-rows-trending';
 import { saveLiveWatch } from '../../servicios/recent-live';
-import { SettingsKeys } from '../../servicios/settings-keys';
 import type { SeriesProgressEntry } from '../../servicios/series-progress';
-import { SecureStorage } from '../../utils/secure-storage';
 import { LoginScreen } from '../login/login-screen';
 import { registerScreen } from '../screen-registry';
+import { forgetLogin } from '../startup/provider-session';
 import { resetDeviceMode } from '../startup/reset-device-mode';
 import { useStartAfterFirstFrame } from '../startup/use-start';
 import { TV_FONT } from '../tv-kit/tv-colors';
@@ -88,8 +86,7 @@ function HomeScreenView(props: HomeCatalogueProps) {
     if (choice === 'logout') await logout();
   };
   const logout = async () => {
-    await settings().remove(SettingsKeys.xtreamUser);
-    await SecureStorage.deletePassword();
+    await forgetLogin();
     screen.navigator.replaceAll('LoginScreen', <LoginScreen />);
   };
 
