@@ -1,6 +1,7 @@
 import type { MethodMap } from '../platform/channels/method-value';
 import { log } from '../platform/log/log';
-import { isTextMap, parseIntStrict, textOf } from './native-player-service-values';
+import { isRecord } from '../api/record-values';
+import { parseIntStrict, textOf } from './native-player-service-values';
 
 /** What episode navigation needs of the provider client (XtreamAPI fits it). */
 export interface SeriesInfoSource {
@@ -27,8 +28,8 @@ const seasonNumbers = (table: SeasonTable): number[] => {
 /** A season's episodes, from a list or a map keyed by number, in episode order. */
 const episodesOf = (table: SeasonTable, season: number): Episode[] => {
   const raw = table[String(season)];
-  const items = Array.isArray(raw) ? (raw as unknown[]) : isTextMap(raw) ? Object.values(raw) : [];
-  return items.filter(isTextMap).map((item) => ({ ...item })).sort((a, b) => episodeNumber(a) - episodeNumber(b));
+  const items = Array.isArray(raw) ? (raw as unknown[]) : isRecord(raw) ? Object.values(raw) : [];
+  return items.filter(isRecord).map((item) => ({ ...item })).sort((a, b) => episodeNumber(a) - episodeNumber(b));
 };
 
 const directionOf = (value: unknown): number => {
@@ -65,7 +66,7 @@ const replyFor = (api: SeriesInfoSource, info: Record<string, unknown>, found: F
   const { episode, season, position } = found;
   const id = textOf(episode.episode_id) ?? textOf(episode.id) ?? '';
   const number = episodeNumber(episode);
-  const seriesInfo = isTextMap(info.info) ? info.info : {};
+  const seriesInfo = isRecord(info.info) ? info.info : {};
   return {
     url: api.episodeUrl(episode),
     stream_id: id,
@@ -84,11 +85,11 @@ const replyFor = (api: SeriesInfoSource, info: Record<string, unknown>, found: F
  * season; null when there is none. The series info is fetched fresh on every call.
  */
 export async function findEpisode(api: SeriesInfoSource, rawArgs: unknown): Promise<MethodMap | null> {
-  if (!isTextMap(rawArgs)) throw new TypeError('getEpisode: los argumentos no son un mapa');
+  if (!isRecord(rawArgs)) throw new TypeError('getEpisode: los argumentos no son un mapa');
   const args = { ...rawArgs };
   const info = await api.seriesInfo(textOf(args.seriesId) ?? '');
-  const infoMap = isTextMap(info) ? info : {};
-  const table = isTextMap(infoMap.episodes) ? infoMap.episodes : {};
+  const infoMap = isRecord(info) ? info : {};
+  const table = isRecord(infoMap.episodes) ? infoMap.episodes : {};
   const season = parseIntStrict(textOf(args.season)) ?? 1;
   const episode = parseIntStrict(textOf(args.episode)) ?? 1;
   const direction = directionOf(args.direction);

@@ -1,5 +1,6 @@
 import { SeriesProgress } from './series-progress';
-import { isTextMap, textOf } from './native-player-service-values';
+import { isRecord } from '../api/record-values';
+import { textOf } from './native-player-service-values';
 
 const EPISODE_MARKER = /S(\d+)\s*E(\d+)/i;
 
@@ -8,7 +9,7 @@ const EPISODE_MARKER = /S(\d+)\s*E(\d+)/i;
  * "S02E05" marker in the name, then from the series' stored record, then default to "1".
  */
 export async function storeSeriesReport(args: unknown): Promise<void> {
-  const map = isTextMap(args) ? args : {};
+  const map = isRecord(args) ? args : {};
   const seriesId = textOf(map.seriesId) ?? '';
   const name = textOf(map.name) ?? '';
   let season = (textOf(map.season) ?? '').trim();

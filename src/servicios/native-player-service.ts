@@ -5,7 +5,7 @@ import type { MethodMap, MethodValue } from '../platform/channels/method-value';
 import { log } from '../platform/log/log';
 import { findEpisode, type SeriesInfoSource } from './native-player-service-nav';
 import { storeSeriesReport } from './native-player-service-series-report';
-import { isTextMap } from './native-player-service-values';
+import { isRecord } from '../api/record-values';
 import { WatchProgress } from './watch-progress';
 
 export type { SeriesInfoSource } from './native-player-service-nav';
@@ -137,7 +137,7 @@ export class NativePlayerService {
 
   static async _handleProgressVOD(call: MethodCall): Promise<MethodValue> {
     if (call.method !== 'updateProgress') return null;
-    const { id, progress } = isTextMap(call.arguments) ? call.arguments : {};
+    const { id, progress } = isRecord(call.arguments) ? call.arguments : {};
     if (typeof id !== 'string') throw new TypeError('updateProgress: "id" debe ser texto');
     if (typeof progress !== 'number' || !Number.isFinite(progress)) {
       throw new TypeError('updateProgress: "progress" debe ser un número');
