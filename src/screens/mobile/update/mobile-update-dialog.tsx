@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
+import { openFile } from '../../../platform/files/open-file';
 import { log } from '../../../platform/log/log';
-import { downloadUpdate } from '../../../servicios/app-update-download';
+import { downloadUpdate, UPDATE_FILE } from '../../../servicios/app-update-download';
 import type { UpdateManifest } from '../../../servicios/app-update-service';
 import { errorText } from '../../../utils/error-text';
 import { palette } from '../shared/palette';
 import { Tap } from '../shared/tap';
 import { downloadFraction, downloadingText, UpdateText } from './download-status';
-import { openPackage } from './open-package';
 
 interface DownloadState {
   readonly progress: number;
@@ -29,7 +29,7 @@ export function MobileUpdateDialog({ manifest }: { manifest: UpdateManifest }) {
       },
     }).then((file) => {
       setState((before) => ({ ...before, statusText: UpdateText.installing }));
-      openPackage(file);
+      openFile(file, UPDATE_FILE);
     }, (error: unknown) => {
       log(`❌ Update download error: ${errorText(error)}`);
       setState((before) => ({ ...before, statusText: UpdateText.failed }));

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../platform/log/log';
 import { showDialog } from '../../../platform/ui/dialogs';
 import type { DirectoryKind } from '../../../platform/files/file-system';
-import { downloadUpdate, UpdateRefusedError } from '../../../servicios/app-update-download';
+import { openFile } from '../../../platform/files/open-file';
+import { downloadUpdate, UPDATE_FILE, UpdateRefusedError } from '../../../servicios/app-update-download';
 import { formatBytes, percentOf, type UpdateManifest } from '../../../servicios/app-update-service';
 import { errorText } from '../../../utils/error-text';
 import { TvColors } from '../../tv-kit/tv-colors';
-import { handOverPackage } from './apk-handoff';
 import { retryPauseMs } from './update-retry';
 import { TvDialog } from './tv-dialog';
 
@@ -44,7 +44,7 @@ function UpdateDialog({ manifest, message, kind, later }: UpdateDialogProps) {
       },
     }).then((file) => {
       setState((s) => ({ ...s, statusText: 'Descarga completa. Abriendo instalador…' }));
-      handOverPackage(file);
+      openFile(file, UPDATE_FILE);
     }, (error: unknown) => {
       log(`❌ [UPDATE] Descarga fallida: ${errorText(error)}`);
       setState((s) => ({ ...s, statusText: FAILED }));
