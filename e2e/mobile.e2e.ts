@@ -1,16 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromiumPath } from './support/browser';
+import { launchPersistent } from './support/browser';
 import { topScreen } from './support/focus';
 
 // A phone: 390 × 844 CSS pixels, touch input, mobile viewport rules. One profile for the whole file,
 // so the steps run as one user's session would: sign in, watch a movie, then live TV and series.
 const PHONE = { width: 390, height: 844 };
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'];
 
 let context: BrowserContext;
 let page: Page;
@@ -19,10 +17,7 @@ const logs: string[] = [];
 
 beforeAll(async () => {
   profile = mkdtempSync(join(tmpdir(), 'zek-e2e-phone-'));
-  context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(), headless: true, args: FLAGS,
-    viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2,
-  });
+  context = await launchPersistent(profile, PHONE, { hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
   page = context.pages()[0] ?? await context.newPage();
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));

@@ -29,12 +29,16 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: QUIET_FLAGS });
 }
 
+/** Device traits of a context beyond its viewport (a phone: touch, mobile viewport rules, density). */
+export type DeviceTraits = Pick<NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>, 'hasTouch' | 'isMobile' | 'deviceScaleFactor'>;
+
 /** A persistent profile (OPFS and IndexedDB survive reloads); a fresh directory unless one is given. */
 export async function launchPersistent(
   profileDir: string = mkdtempSync(join(tmpdir(), 'zek-profile-')),
   viewport = { width: 1280, height: 720 },
+  device: DeviceTraits = {},
 ): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
-    executablePath: chromiumPath(), headless: true, args: QUIET_FLAGS, viewport,
+    executablePath: chromiumPath(), headless: true, args: QUIET_FLAGS, viewport, ...device,
   });
 }
