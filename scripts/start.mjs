@@ -80,12 +80,13 @@ function buildIfNeeded(vite) {
   return true;
 }
 
-const stop = async () => {
-  await stack.close();
+// Ctrl+C closes at once; SIGTERM (a deployment taking the instance out) lets running streams end first.
+const stop = async (graceful) => {
+  await (graceful ? stack.shutdown() : stack.close());
   process.exit(0);
 };
-process.once('SIGINT', () => void stop());
-process.once('SIGTERM', () => void stop());
+process.once('SIGINT', () => void stop(false));
+process.once('SIGTERM', () => void stop(true));
 
 if (!buildIfNeeded(buildEnv())) {
   console.error('❌ La construcción de la app falló; el servidor sigue en marcha sin la app.');

@@ -1,3 +1,4 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAuth } from './auth/auth-routes';
 import { TokenSigner } from './auth/token-signer';
@@ -8,6 +9,8 @@ import { EpgService } from './epg/epg-service';
 import { registerEpg } from './epg/epg-routes';
 import { EventBook } from './events/event-book';
 import { registerEvents } from './events/event-routes';
+import { registerHealth } from './health/health-routes';
+import { Drain } from './http/drain';
 import { registerFormBody } from './http/form-body';
 import { createServerLog, requestTarget, type LogSink } from './log/server-log';
 import { PushHub } from './push/push-hub';
@@ -16,6 +19,7 @@ import { registerRelay } from './relay/relay-routes';
 import { systemResolver, type Resolver } from './relay/upstream';
 import { serverSecrets } from './secrets';
 import type { ServerSettings } from './settings';
+import { openSharedState } from './shared-state/open-shared-state';
 import { registerPlaceholder } from './web/placeholder-image';
 import { registerSecurityHeaders } from './web/security-headers';
 import { registerStaticApp } from './web/static-app';
@@ -31,15 +35,27 @@ export interface ServerDeps {
 
 export const PUSH_TOPIC = 'ZEK_all';
 
-export async function buildServer(settings: ServerSettings, deps: ServerDeps = {}): Promise<FastifyInstance> {
+export interface BuiltServer {
+  readonly app: FastifyInstance;
+  /** Graceful shutdown within the configured grace period. */
+  shutdown(): Promise<void>;
+}
+
+export async function buildServer(settings: ServerSettings, deps: ServerDeps = {}): Promise<BuiltServer> {
   const log = createServerLog(deps.logSink, deps.quiet);
+  // Refused before anything starts when the instances could not share their secrets.
+  const { login, jwtSecret, adminToken } = serverSecrets(settings);
   // Live streams and push subscriptions never end by themselves: close them with the server.
   const app = Fastify({ logger: false, trustProxy: settings.trustProxy, bodyLimit: 64 * 1024, forceCloseConnections: true });
   app.addHook('onResponse', async (request, reply) => {
     log.info(`${request.method} ${requestTarget(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
   });
+  const drain = new Drain();
+  drain.hook(app);
   registerSecurityHeaders(app);
   registerFormBody(app);
+  const state = await openSharedState(settings, log);
+  app.addHook('onClose', async () => state.close());
 
   ensureDefaultDocuments(settings.configDir, settings.buildNumber);
   const files = new DocumentFiles(settings.configDir);
@@ -48,15 +64,16 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
     const base = configDocument(docs)?.xtream_base_url;
     return typeof base === 'string' ? base.trim().replace(/\/$/, '') : '';
   };
-  const { login, jwtSecret, adminToken } = serverSecrets(settings);
   const signer = new TokenSigner(jwtSecret, settings.tokenTtlSeconds);
 
   await registerStaticApp(app, settings.distDir);
   registerWebManifest(app);
   registerPlaceholder(app);
   registerDocuments(app, docs);
-  await registerAuth(app, { login, signer, perMinute: settings.authRateLimitPerMinute, log });
-  registerEvents(app, new EventBook(files), signer, adminToken);
+  await app.register(rateLimit, { global: false, ...state.rateLimitOptions() });
+  registerAuth(app, { login, signer, perMinute: settings.authRateLimitPerMinute, log });
+  registerEvents(app, new EventBook(files, state), signer, adminToken);
+  registerHealth(app, { state, files, drain, ffmpegPath: settings.ffmpegPath });
   registerRelay(app, {
     providerUrl, allowList: settings.relayAllow, connectTimeoutMs: settings.relayConnectTimeoutMs,
     idleTimeoutMs: settings.relayIdleTimeoutMs, resolver: deps.resolver ?? systemResolver, log,
@@ -71,12 +88,13 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
   const epg = new EpgService(epgSource, log);
   registerEpg(app, epg, settings.epgTimeZone);
   const hub = new PushHub(PUSH_TOPIC);
-  registerPush(app, hub, adminToken, log);
+  await registerPush(app, hub, state, adminToken, log);
+  drain.onStart(() => hub.close());
 
   app.addHook('onReady', async () => epg.start(settings.epgRefreshMinutes));
   app.addHook('preClose', async () => {
     epg.stop();
     hub.close();
   });
-  return app;
+  return { app, shutdown: () => drain.run(app, settings.shutdownGraceMs) };
 }

@@ -53,10 +53,25 @@ export interface ServerSecrets {
   readonly adminToken: string;
 }
 
-/** The server's secrets: from its settings, else generated once into the data directory. */
+/**
+ * Instances behind one load balancer must hold the same secrets: one instance's generated secret
+ * would make the others refuse its tokens and logins.
+ */
+function requireSharedSecrets(settings: { backendUser: string; backendPass: string; jwtSecret: string; adminToken: string }): void {
+  const missing = Object.entries({
+    BACKEND_USER: settings.backendUser, BACKEND_PASS: settings.backendPass, JWT_SECRET: settings.jwtSecret, ADMIN_TOKEN: settings.adminToken,
+  }).filter(([, value]) => value === '').map(([key]) => key);
+  if (missing.length > 0) {
+    throw new Error(`Con REDIS_URL todas las instancias deben usar los mismos secretos: configure ${missing.join(', ')} `
+      + '(un secreto generado en una instancia no vale en las demás).');
+  }
+}
+
+/** The server's secrets: from its settings, else (one instance alone) generated once into the data directory. */
 export function serverSecrets(settings: {
-  dataDir: string; backendUser: string; backendPass: string; jwtSecret: string; adminToken: string;
+  dataDir: string; backendUser: string; backendPass: string; jwtSecret: string; adminToken: string; redisUrl: string;
 }): ServerSecrets {
+  if (settings.redisUrl !== '') requireSharedSecrets(settings);
   return {
     login: backendLogin(settings.dataDir, settings.backendUser, settings.backendPass),
     jwtSecret: persistentSecret(settings.dataDir, 'jwt-secret', settings.jwtSecret, () => randomText(48)),

@@ -30,6 +30,12 @@ export interface ServerSettings {
   readonly epgTimeZone: string;
   /** The app's build number, announced by the default update manifests. */
   readonly buildNumber: number;
+  /** Redis shared by every instance behind one load balancer; empty = this process alone. */
+  readonly redisUrl: string;
+  /** On SIGTERM, how long running streams may go on before they are closed. */
+  readonly shutdownGraceMs: number;
+  /** The ffmpeg the health check looks for. */
+  readonly ffmpegPath: string;
 }
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -72,5 +78,8 @@ export function readSettings(env: Env): ServerSettings {
     epgRefreshMinutes: int(env, 'EPG_REFRESH_MINUTES', 60),
     epgTimeZone: text(env, 'EPG_TIME_ZONE', Intl.DateTimeFormat().resolvedOptions().timeZone),
     buildNumber: int(env, 'VITE_BUILD_NUMBER', 57),
+    redisUrl: text(env, 'REDIS_URL', ''),
+    shutdownGraceMs: int(env, 'SHUTDOWN_GRACE_MS', 10_000),
+    ffmpegPath: text(env, 'FFMPEG_PATH', 'ffmpeg'),
   };
 }

@@ -29,6 +29,8 @@ export interface Stack {
   readonly backendPass: string;
   readonly adminToken: string;
   close(): Promise<void>;
+  /** Graceful: stops taking connections, lets streams end within SHUTDOWN_GRACE_MS, then closes. */
+  shutdown(): Promise<void>;
 }
 
 /**
@@ -67,6 +69,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       adminToken: secrets.adminToken,
       close: async () => {
         await server.close();
+        await demo?.close();
+      },
+      shutdown: async () => {
+        await server.shutdown();
         await demo?.close();
       },
     };

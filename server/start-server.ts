@@ -5,7 +5,10 @@ import type { ServerSettings } from './settings';
 export interface RunningServer {
   readonly url: string;
   readonly app: FastifyInstance;
+  /** Closes at once, ending every stream. */
   close(): Promise<void>;
+  /** Stops taking connections and lets running streams end within the grace period. */
+  shutdown(): Promise<void>;
 }
 
 /** The address to print or hand to a browser: a wildcard bind is reached through loopback. */
@@ -16,9 +19,9 @@ export function reachableHost(host: string): string {
 }
 
 export async function startServer(settings: ServerSettings, deps: ServerDeps = {}): Promise<RunningServer> {
-  const app = await buildServer(settings, deps);
+  const { app, shutdown } = await buildServer(settings, deps);
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
-  return { url: `http://${reachableHost(settings.host)}:${port}`, app, close: () => app.close() };
+  return { url: `http://${reachableHost(settings.host)}:${port}`, app, close: () => app.close(), shutdown };
 }

@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import { sameSecret } from '../http/bearer';
 import type { ServerLog } from '../log/server-log';
@@ -12,9 +11,8 @@ export interface AuthContext {
   readonly log: ServerLog;
 }
 
-/** The token login: a form post of "user" and "pass", limited per client address. */
-export async function registerAuth(app: FastifyInstance, ctx: AuthContext): Promise<void> {
-  await app.register(rateLimit, { global: false });
+/** The token login: a form post of "user" and "pass", limited per client address (the rate-limit plugin is registered by the app). */
+export function registerAuth(app: FastifyInstance, ctx: AuthContext): void {
   app.post('/api/auth.php', {
     config: { rateLimit: { max: ctx.perMinute, timeWindow: 60_000 } },
   }, async (request, reply) => {

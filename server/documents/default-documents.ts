@@ -51,13 +51,25 @@ function defaults(buildNumber: number): Record<string, unknown> {
   };
 }
 
-/** Creates the config directory with demo documents on first start; existing files are never touched. */
+const readOnly = (error: unknown): boolean =>
+  error instanceof Error && 'code' in error && ['EROFS', 'EACCES', 'EPERM'].includes(String(error.code));
+
+/**
+ * Creates the config directory with demo documents on first start; existing files are never touched.
+ * A directory mounted read-only keeps what it holds: a missing document is then answered as missing.
+ */
 export function ensureDefaultDocuments(dir: string, buildNumber: number): void {
+  const write = (file: string, create: () => void): void => {
+    if (existsSync(file)) return;
+    try {
+      create();
+    } catch (error) {
+      if (!readOnly(error)) throw error;
+    }
+  };
   mkdirSync(dir, { recursive: true });
   for (const [name, value] of Object.entries(defaults(buildNumber))) {
-    const file = join(dir, name);
-    if (!existsSync(file)) writeFileSync(file, `${JSON.stringify(value, null, 2)}\n`);
+    write(join(dir, name), () => writeFileSync(join(dir, name), `${JSON.stringify(value, null, 2)}\n`));
   }
-  const intro = join(dir, DOCUMENT_NAMES.intro);
-  if (!existsSync(intro) && existsSync(DEMO_INTRO)) copyFileSync(DEMO_INTRO, intro);
+  if (existsSync(DEMO_INTRO)) write(join(dir, DOCUMENT_NAMES.intro), () => copyFileSync(DEMO_INTRO, join(dir, DOCUMENT_NAMES.intro)));
 }

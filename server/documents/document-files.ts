@@ -18,6 +18,15 @@ export class DocumentFiles {
     return join(this.dir, name);
   }
 
+  /** When the file last changed; undefined when it is missing. */
+  modifiedMs(name: string): number | undefined {
+    try {
+      return statSync(this.path(name)).mtimeMs;
+    } catch {
+      return undefined;
+    }
+  }
+
   read(name: string): DocumentRead {
     const file = this.path(name);
     let stat;

@@ -1,5 +1,5 @@
 import { SignJWT, UnsecuredJWT } from 'jose';
-import { readFileSync } from 'node:fs';
+import { readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, tokenLogin, type TestServer } from '../testing/test-server';
@@ -58,8 +58,35 @@ describe('events status', () => {
     expect((await put(`Bearer ${server.secrets.adminToken}`, { enVivo: 'true' })).status).toBe(400);
     expect((await put(`Bearer ${server.secrets.adminToken}`, { enVivo: true })).status).toBe(200);
     expect(await (await status(`Bearer ${token}`, { ids: ['50004'] })).json()).toEqual({ eventos: [{ id: '50004', enVivo: true }] });
-    const stored = JSON.parse(readFileSync(join(server.settings.configDir, 'eventos.json'), 'utf8')) as { eventos: unknown[] };
-    expect(stored.eventos).toContainEqual({ stream_id: '50004', live: true });
+  });
+
+  it('keeps a switch across a restart, leaves the events file alone, and gives way to a later edit of it', async () => {
+    const first = await startTestServer();
+    const env = { DATA_DIR: first.settings.dataDir, CONFIG_DIR: first.settings.configDir };
+    const file = join(first.settings.configDir, 'eventos.json');
+    const before = readFileSync(file, 'utf8');
+    const switched = await fetch(`${first.url}/admin/eventos/50001`, {
+      method: 'PUT', headers: { 'content-type': 'application/json', authorization: `Bearer ${first.secrets.adminToken}` }, body: '{"enVivo":false}',
+    });
+    expect(switched.status).toBe(200);
+    await first.close();
+    expect(readFileSync(file, 'utf8')).toBe(before);
+
+    const again = await startTestServer(env);
+    const ask = async () => {
+      const login = await tokenLogin(again.url, again.secrets.login.user, again.secrets.login.pass);
+      const { token: fresh } = await login.json() as { token: string };
+      const response = await fetch(`${again.url}/api/eventos-status.php`, {
+        method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${fresh}` }, body: '{"ids":["50001"]}',
+      });
+      return response.json();
+    };
+    expect(await ask()).toEqual({ eventos: [{ id: '50001', enVivo: false }] });
+    const later = new Date(Date.now() + 5000);
+    writeFileSync(file, JSON.stringify({ eventos: [{ stream_id: '50001', live: true }] }));
+    utimesSync(file, later, later);
+    expect(await ask()).toEqual({ eventos: [{ id: '50001', enVivo: true }] });
+    await again.close();
   });
 
   it('answers 401 once the token has expired', async () => {

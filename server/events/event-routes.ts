@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { TokenSigner } from '../auth/token-signer';
 import { bearerToken, sameSecret } from '../http/bearer';
+import { STATE_UNAVAILABLE } from '../shared-state/shared-state';
 import type { EventBook } from './event-book';
 
 const MAX_IDS = 2000;
@@ -15,7 +16,11 @@ export function registerEvents(app: FastifyInstance, book: EventBook, signer: To
     const ids = typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>).ids : undefined;
     if (!Array.isArray(ids) || ids.length > MAX_IDS) return reply.code(400).send({ error: 'se espera {"ids": [...]}' });
     const wanted = ids.map(idText).filter((id): id is string => id !== undefined);
-    return reply.send({ eventos: book.status(wanted) });
+    try {
+      return reply.send({ eventos: await book.status(wanted) });
+    } catch {
+      return reply.code(503).send(STATE_UNAVAILABLE);
+    }
   });
 
   // Admin: PUT /admin/eventos/{id} with {"enVivo": true|false}.
@@ -24,7 +29,11 @@ export function registerEvents(app: FastifyInstance, book: EventBook, signer: To
     const id = (request.params as { id?: string }).id ?? '';
     const live = typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>).enVivo : undefined;
     if (!/^\d{1,12}$/.test(id) || typeof live !== 'boolean') return reply.code(400).send({ error: 'se espera un id numérico y {"enVivo": true|false}' });
-    book.setLive(id, live);
+    try {
+      await book.setLive(id, live);
+    } catch {
+      return reply.code(503).send(STATE_UNAVAILABLE);
+    }
     return reply.send({ id, enVivo: live });
   });
 }

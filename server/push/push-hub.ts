@@ -1,8 +1,11 @@
+import { randomInt } from 'node:crypto';
 import { PassThrough } from 'node:stream';
 
 const HEARTBEAT_MS = 25_000;
 /** A subscriber that lets this much pile up unread is dropped instead of growing the server's memory. */
 const MAX_BACKLOG = 1024 * 1024;
+const RECONNECT_MIN_MS = 500;
+const RECONNECT_SPREAD_MS = 2500;
 
 /** Server-Sent Events subscribers of one topic. */
 export class PushHub {
@@ -33,9 +36,13 @@ export class PushHub {
     return this.write(`id: ${id}\nevent: message\ndata: ${JSON.stringify(message)}\n\n`);
   }
 
+  /**
+   * Ends every stream with a short, spread-out retry hint: behind a load balancer the clients come
+   * back on the other instances at once, without all of them arriving in the same instant.
+   */
   close(): void {
     clearInterval(this.heartbeat);
-    for (const stream of this.subscribers) stream.end();
+    for (const stream of this.subscribers) stream.end(`retry: ${RECONNECT_MIN_MS + randomInt(RECONNECT_SPREAD_MS)}\n\n`);
     this.subscribers.clear();
   }
 

@@ -13,6 +13,7 @@ export interface TestServer {
   /** Every log line the server wrote. */
   readonly lines: string[];
   close(): Promise<void>;
+  shutdown(): Promise<void>;
 }
 
 /** A server on a free loopback port with fresh data and config directories. */
@@ -28,7 +29,7 @@ export async function startTestServer(env: Record<string, string> = {}, deps: Om
     PORT: '0',
   });
   const server = await startServer(settings, { ...deps, logSink: (line) => lines.push(line) });
-  return { url: server.url, settings, secrets: serverSecrets(settings), lines, close: () => server.close() };
+  return { url: server.url, settings, secrets: serverSecrets(settings), lines, close: () => server.close(), shutdown: () => server.shutdown() };
 }
 
 /** Lines that show any of the given secrets. */
