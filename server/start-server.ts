@@ -19,9 +19,10 @@ export function reachableHost(host: string): string {
 }
 
 export async function startServer(settings: ServerSettings, deps: ServerDeps = {}): Promise<RunningServer> {
-  const { app, shutdown } = await buildServer(settings, deps);
+  const built = await buildServer(settings, deps);
+  const { app } = built;
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
-  return { url: `http://${reachableHost(settings.host)}:${port}`, app, close: () => app.close(), shutdown };
+  return { url: `http://${reachableHost(settings.host)}:${port}`, app, close: () => app.close(), shutdown: () => built.shutdown() };
 }

@@ -79,7 +79,7 @@ describe('events status', () => {
       const response = await fetch(`${again.url}/api/eventos-status.php`, {
         method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${fresh}` }, body: '{"ids":["50001"]}',
       });
-      return response.json();
+      return response.json() as Promise<unknown>;
     };
     expect(await ask()).toEqual({ eventos: [{ id: '50001', enVivo: false }] });
     const later = new Date(Date.now() + 5000);

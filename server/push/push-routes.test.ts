@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openSseClient } from '../testing/sse-client';
 import { startTestServer, type TestServer } from '../testing/test-server';
 
 let server: TestServer;
@@ -7,33 +8,11 @@ beforeAll(async () => {
 });
 afterAll(async () => server.close());
 
-/** An SSE subscriber that collects the JSON of every "data:" line. */
 async function subscribe(topic = 'ZEK_all') {
-  const controller = new AbortController();
-  const response = await fetch(`${server.url}/push/${topic}`, { signal: controller.signal });
-  const messages: unknown[] = [];
-  if (response.ok && response.body !== null) {
-    const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
-    void (async () => {
-      let buffer = '';
-      try {
-        for (;;) {
-          const { value, done } = await reader.read();
-          if (done) return;
-          buffer += value;
-          const frames = buffer.split('\n\n');
-          buffer = frames.pop() ?? '';
-          for (const frame of frames) {
-            const data = frame.split('\n').find((l) => l.startsWith('data: '));
-            if (data !== undefined) messages.push(JSON.parse(data.slice(6)));
-          }
-        }
-      } catch {
-        // aborted by the test
-      }
-    })();
-  }
-  return { response, messages, close: () => controller.abort() };
+  const client = openSseClient(`${server.url}/push/${topic}`, { reconnect: false });
+  const answer = await client.firstAnswer;
+  await expect.poll(() => client.open || answer.status !== 200).toBe(true);
+  return { answer, messages: client.messages, close: () => client.close() };
 }
 
 const broadcast = (body: unknown, token = server.secrets.adminToken) => fetch(`${server.url}/admin/push`, {
@@ -44,7 +23,7 @@ describe('push', () => {
   it('delivers one broadcast to every subscriber of ZEK_all', async () => {
     const a = await subscribe();
     const b = await subscribe();
-    expect(a.response.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    expect(a.answer.type).toMatch(/^text\/event-stream/);
     const message = { notification: { title: 'Aviso', body: 'Mantenimiento a las 3:00' }, data: { tipo: 'info' } };
     const sent = await broadcast(message);
     expect(await sent.json()).toEqual({ topic: 'ZEK_all', delivered: 2 });
