@@ -209,6 +209,19 @@ describe('first start', () => {
   });
 });
 
+describe('a backend that never answers', () => {
+  it('holds the logo, drawn in TV units, only until the configuration request times out', async () => {
+    const p = await openProfile();
+    await p.page.route('**/admin_zek/app_config.json*', () => undefined);
+    await p.page.reload();
+    await page(p, 'BootLoader');
+    const width = await p.page.locator('[data-page="BootLoader"] img').evaluate((img) => img.getBoundingClientRect().width);
+    expect(width).toBeCloseTo(200 * (TV.width / 960), 0);
+    await page(p, 'DeviceSelectSplash', 40_000);
+    expect(p.logs.some((line) => line.startsWith('❌ Error en refresh:') && line.includes('timeout'))).toBe(true);
+  });
+});
+
 describe('maintenance', () => {
   afterEach(() => { writeConfig({ maintenance: false, maintenance_message: '', intro_enabled: false, intro_version: 1 }); });
 

@@ -100,6 +100,15 @@ describe('movie detail', () => {
     await expect(page.locator('[data-resume-text]').innerText()).resolves.toBe(`Has visto ${Math.trunc(stored * 100)}%`);
     await snap('/tmp/tv-movie-resume-dialog.png');
     await waitForFocus(page, 'resume-continue');
+    // Back cancels: the detail stays, nothing plays, the saved position is kept.
+    await remote.press(page, 'back');
+    await expect.poll(() => page.locator('[data-resume-dialog]').count()).toBe(0);
+    expect(await topScreen(page)).toBe('MovieDetailScreen');
+    expect(await playerOpen(page)).toBe(false);
+    expect(await page.evaluate((movieId) => window.tvDetailPage?.WatchProgress.getProgress(movieId), id)).toBe(stored);
+    await waitForFocus(page, 'play');
+    await remote.press(page, 'enter');
+    await waitForFocus(page, 'resume-continue');
     await remote.press(page, 'enter');
     const resumed = await playing(0);
     expect(Math.abs(resumed.time / resumed.duration - stored)).toBeLessThan(0.12);

@@ -7,13 +7,15 @@ import { AppConfigService } from './app-config-service';
 import { CacheService } from './cache-service';
 
 let reply: Reply = { body: '{}' };
+let hanging = false;
 const clearAll = vi.spyOn(CacheService, 'clearAll');
 
-const backend = withBackendServer(() => reply);
+const backend = withBackendServer(() => (hanging ? new Promise<Reply>(() => undefined) : reply));
 beforeEach(() => {
   useSettingsStore(new MemorySettingsStore());
   clearAll.mockReset().mockResolvedValue(undefined);
   backend.seen.length = 0;
+  hanging = false;
 });
 afterEach(() => useSettingsStore(null));
 
@@ -108,6 +110,22 @@ describe('AppConfigService.refresh', () => {
     expect(() => AppConfigService.getBaseUrl()).toThrow('❌ Base URL no configurada en servidor');
     expect(AppConfigService.isMaintenance()).toBe(false);
     expect(AppConfigService.getIntroVersion()).toBe(0);
+  });
+
+  it('gives up on a backend that never answers and keeps the stored values', async () => {
+    serve({ xtream_base_url: 'http://old.example', maintenance: true });
+    await AppConfigService.refresh();
+    hanging = true;
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => { lines.push(String(line)); });
+    try {
+      await AppConfigService.refresh(200);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(lines.some((line) => line.startsWith('❌ Error en refresh:') && line.includes('timeout'))).toBe(true);
+    expect(AppConfigService.getBaseUrl()).toBe('http://old.example');
+    expect(AppConfigService.isMaintenance()).toBe(true);
   });
 
   it('does not switch providers when the old cache cannot be cleared', async () => {

@@ -7,12 +7,16 @@ import { CacheService } from './cache-service';
 import { readAppConfig } from './app-config-document';
 import { NO_BASE_URL_ERROR, SettingsDefaults, SettingsKeys, defaultIntroUrl } from './settings-keys';
 
+/** A backend that accepts the request but never answers must not hold the start on the logo. */
+export const CONFIG_TIMEOUT_MS = 10_000;
+
 /** The vendor's configuration document, kept in the settings store so every read works offline. */
 export class AppConfigService {
-  /** Fetches the document and stores its values; never fails (errors are logged). */
-  static async refresh(): Promise<void> {
+  /** Fetches the document and stores its values; never fails (errors, a time-out too, are logged). */
+  static async refresh(timeoutMs = CONFIG_TIMEOUT_MS): Promise<void> {
     try {
-      const response = await http().get(`${config.backendUrl()}/admin_zek/app_config.json?ts=${Date.now()}`);
+      const url = `${config.backendUrl()}/admin_zek/app_config.json?ts=${Date.now()}`;
+      const response = await http().get(url, { timeoutMs });
       if (response.status !== 200) throw new Error(`Servidor respondió ${response.status}`);
       const document: unknown = JSON.parse(response.body);
       const store = settings();

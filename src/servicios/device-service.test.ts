@@ -69,6 +69,18 @@ describe('DeviceService.resolveIsTv', () => {
   });
 });
 
+describe('DeviceService.currentIsTv', () => {
+  it('answers from what is known without remembering it', async () => {
+    await settings().setString('device_type', 'tv');
+    expect(DeviceService.currentIsTv()).toBe(true);
+    await settings().setString('device_type', 'mobile');
+    expect(DeviceService.currentIsTv()).toBe(false);
+    await expect(DeviceService.resolveIsTv()).resolves.toBe(false);
+    await settings().setString('device_type', 'tv');
+    expect(DeviceService.currentIsTv()).toBe(false);
+  });
+});
+
 describe('DeviceService.resetDeviceMode', () => {
   it('shows the chooser only when the calling screen is still shown', () => {
     const show = vi.fn();

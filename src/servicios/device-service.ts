@@ -25,12 +25,19 @@ export class DeviceService {
     return answer;
   }
 
-  /** The saved choice: true for "tv", false for "mobile", null when none was made. */
+  /** The saved choice: true for "tv", false for "mobile", null when none was made; an answer is remembered. */
   static loadUserMode(): boolean | null {
-    const type = settings().getString(SettingsKeys.deviceType);
-    const answer = type === 'tv' ? true : type === 'mobile' ? false : null;
+    const answer = DeviceService._savedMode();
     if (answer !== null) DeviceService._isTv = answer;
     return answer;
+  }
+
+  /**
+   * The kind in use as far as it is known, without remembering anything: for callers that only draw
+   * (a pop-up), so a reset followed by a new choice still takes effect.
+   */
+  static currentIsTv(): boolean {
+    return DeviceService._isTv ?? DeviceService._savedMode() === true;
   }
 
   /** The platform's own answer; anything but a true boolean counts as false. */
@@ -42,6 +49,11 @@ export class DeviceService {
    * Forgets the remembered kind so the next check reads the (new) saved choice, then lets the calling
    * screen bring the chooser back (screens pass `showChooser`; services know no screens).
    */
+  private static _savedMode(): boolean | null {
+    const type = settings().getString(SettingsKeys.deviceType);
+    return type === 'tv' ? true : type === 'mobile' ? false : null;
+  }
+
   static resetDeviceMode(screen: { stillShown(): boolean }, showChooser: () => void): void {
     DeviceService._isTv = null;
     if (screen.stillShown()) showChooser();

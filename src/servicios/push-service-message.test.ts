@@ -21,8 +21,8 @@ describe('push message', () => {
     ['wrongly typed fields are ignored', { notification: { title: 5, body: ['x'] }, data: { title: { a: 1 }, body: 'ok' } },
       { title: 'ZEK', body: 'ok' }],
     ['a "notification" that is no object', { notification: 'x', data: { body: 'b' } }, { title: 'ZEK', body: 'b' }],
-    ['nothing to show', { data: { tipo: 'info' } }, null],
-    ['an empty object', {}, null],
+    ['neither title nor body', { data: { tipo: 'info' } }, { title: 'ZEK', body: '' }],
+    ['an empty object', {}, { title: 'ZEK', body: '' }],
   ])('%s', (_name, message, expected) => {
     expect(shown(JSON.stringify(message))).toEqual(expected);
   });

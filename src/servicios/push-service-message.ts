@@ -33,13 +33,9 @@ function text(value: unknown, anyScalar: boolean): string | null {
   return shown !== null && shown.trim() !== '' ? shown : null;
 }
 
-/**
- * Title and body of the pop-up: the notification's, else the data's, else "ZEK" and nothing. A message
- * with neither a title nor a body anywhere has nothing to tell the user: null.
- */
-export function popupText(message: PushMessage): PushPopupText | null {
+/** Title and body of the pop-up: the notification's, else the data's, else "ZEK" and nothing. */
+export function popupText(message: PushMessage): PushPopupText {
   const title = text(message.notification.title, false) ?? text(message.data.title, true);
   const body = text(message.notification.body, false) ?? text(message.data.body, true);
-  if (title === null && body === null) return null;
   return { title: title ?? DEFAULT_PUSH_TITLE, body: body ?? '' };
 }

@@ -3,8 +3,9 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySettingsStore } from '../platform/settings/memory-settings-store';
-import { useSettingsStore } from '../platform/settings/settings';
+import { settings, useSettingsStore } from '../platform/settings/settings';
 import { createNavigator, ScreenStack, type StackNavigator } from '../platform/ui/screen-stack';
+import { DeviceService } from './device-service';
 import { PushService } from './push-service';
 import { ScriptedSource } from './push-service-scripted-source';
 
@@ -81,12 +82,22 @@ describe('PushService', () => {
     expect(popups()).toEqual([]);
   });
 
-  it('ignores malformed or empty messages and keeps listening', () => {
+  it('ignores malformed messages and keeps listening; one without any text still shows "ZEK"', () => {
     showScreen();
-    for (const bad of ['{"notification": ', '[]', 'null', { data: { tipo: 'info' } }]) receive(bad);
+    for (const bad of ['{"notification": ', '[]', 'null']) receive(bad);
     expect(popups()).toEqual([]);
     expect(lines.filter((line) => line === '⚠️ [PUSH] Aviso con formato no válido: ignorado')).toHaveLength(3);
-    receive({ notification: { body: 'Hay novedades' } });
-    expect(popups()).toEqual([{ title: 'ZEK', body: 'Hay novedades' }]);
+    receive({ data: { tipo: 'info' } });
+    expect(popups()).toEqual([{ title: 'ZEK', body: '' }]);
+  });
+
+  it('leaves the device kind unremembered: a reset and a new choice still take effect', async () => {
+    showScreen();
+    DeviceService.resetDeviceMode({ stillShown: () => false }, () => undefined);
+    await settings().setString('device_type', 'tv');
+    receive({ notification: { title: 'Aviso', body: 'b' } });
+    expect(popups()).toHaveLength(1);
+    await settings().setString('device_type', 'mobile');
+    await expect(DeviceService.resolveIsTv()).resolves.toBe(false);
   });
 });

@@ -36,15 +36,13 @@ export class PushService {
     log(opened ? `✅ [PUSH] Suscrito a ${PUSH_TOPIC}` : `⚠️ [PUSH] Sin conexión con ${PUSH_TOPIC}; se seguirá intentando`);
   }
 
-  /** Shows one message, unless no screen is shown yet or it has nothing to show. */
+  /** Shows one message, unless no screen is shown yet. */
   static showPopup(appNavKey: ScreenNavigator, message: PushMessage): void {
     if (appNavKey.topName() === null) {
       log('⚠️ [PUSH] Aviso recibido antes de la primera pantalla: descartado');
       return;
     }
-    const text = popupText(message);
-    if (text === null) return;
-    void showPushPopup(text, DeviceService.loadUserMode() === true);
+    void showPushPopup(popupText(message), DeviceService.currentIsTv());
   }
 
   /** Ends the subscription (tests, or a page going away). */
@@ -60,9 +58,8 @@ export class PushService {
       return;
     }
     // A hidden page is the web's "background": the system shows the message, and a tap on it opens the pop-up.
-    const text = popupText(message);
-    if (text !== null && document.visibilityState === 'hidden'
-      && showSystemNotification(text, () => { PushService.showPopup(appNavKey, message); })) return;
+    if (document.visibilityState === 'hidden'
+      && showSystemNotification(popupText(message), () => { PushService.showPopup(appNavKey, message); })) return;
     PushService.showPopup(appNavKey, message);
   }
 

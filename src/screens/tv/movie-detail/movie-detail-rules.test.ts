@@ -83,11 +83,14 @@ describe('resume on play', () => {
     [0.02, 'continue', [], 0],
     [0.021, 'continue', [2], 0.021],
     [0.5, 'start', [50], 0],
-    [0.5, undefined, [50], 0],
     [0.29, 'continue', [29], 0.29],
   ])('saved %s, answer %s: asks %j and starts at %s, then reads the position again', async (saved, answer, asked, start) => {
     const result = await run(saved, answer);
     expect(result).toEqual({ asked, opened: [start], reread: 1 });
+  });
+
+  it('plays nothing when the question is closed without an answer (Back)', async () => {
+    expect(await run(0.5, undefined)).toEqual({ asked: [50], opened: [], reread: 0 });
   });
 
   it('cuts the percentage down', () => {

@@ -60,7 +60,7 @@ describe('MovieDetailScreen', () => {
     expect(opened).toEqual([{ url: 'http://provider.test/movie/u/p/42.mkv', stream_id: '42', name: 'Dune', logo: '', startAt: 0 }]);
   });
 
-  it('asks at the cut percentage; Back on the dialog starts from 0', async () => {
+  it('asks at the cut percentage; Back on the dialog cancels: nothing plays and the position stays', async () => {
     await WatchProgress.save('42', 0.579);
     await openPage({ ...MOVIE, all_movies: [MOVIE, { stream_id: 43, name: 'Dune 2', category_id: '5' }] });
     expect(q('[data-poster-progress]')?.dataset.posterProgress).toBe('0.579');
@@ -73,7 +73,9 @@ describe('MovieDetailScreen', () => {
     await settle();
     expect(q('[data-resume-dialog]')).toBeNull();
     expect(navigator.topName()).toBe('MovieDetailScreen');
-    expect(opened.map((call) => call.startAt)).toEqual([0]);
+    expect(opened).toEqual([]);
+    expect(await WatchProgress.getProgress('42')).toBe(0.579);
+    expect(q('[data-poster-progress]')?.dataset.posterProgress).toBe('0.579');
   });
 
   it('forgets the position: the bar and the remove button go, and play no longer asks', async () => {

@@ -10,10 +10,18 @@ export interface MoviePlaySteps {
   reread(): Promise<void>;
 }
 
-/** "Reproducir": ask whether to resume past the threshold, play, then read the position back. */
+/**
+ * "Reproducir": ask whether to resume past the threshold, play, then read the position back. Closing
+ * the question without an answer (Back) cancels: nothing plays, so the saved position stays.
+ */
 export async function playMovie(steps: MoviePlaySteps): Promise<void> {
   const { saved } = steps;
-  const startAt = asksToResume(saved) ? startFraction(await steps.askResume(watchedPercent(saved)), saved) : 0;
+  let startAt = 0;
+  if (asksToResume(saved)) {
+    const answer = await steps.askResume(watchedPercent(saved));
+    if (answer === undefined) return;
+    startAt = startFraction(answer, saved);
+  }
   await steps.open(startAt);
   await steps.reread();
 }

@@ -11,6 +11,6 @@ export const asksToResume = (fraction: number): boolean => fraction > RESUME_THR
  */
 export const watchedPercent = (fraction: number): number => Math.trunc(fraction * 100 + 1e-9);
 
-/** Only "Continuar" resumes; "Empezar de nuevo" and any other way of closing the dialog start at 0. */
-export const startFraction = (answer: ResumeAnswer | undefined, saved: number): number =>
+/** Only "Continuar" resumes; "Empezar de nuevo" starts at 0. */
+export const startFraction = (answer: ResumeAnswer, saved: number): number =>
   answer === 'continue' ? saved : 0;

@@ -19,7 +19,7 @@ function ResumeButton({ label, onSelect, focusKey, autoFocus = false }: { label:
 }
 
 function ResumeDialog({ percent, close }: { percent: number; close: (answer?: ResumeAnswer) => void }) {
-  // A tap outside does not close it, but the remote's Back does: that counts as no answer.
+  // A tap outside does not close it, but the remote's Back does: no answer, so nothing plays.
   useKeys((key) => {
     if (key.key !== 'back') return false;
     close();

@@ -41,7 +41,7 @@ export const _HeroCard = function HeroCard({ posterUrl, synopsis, onPlay }: Hero
           marginTop: 8, fontSize: 14, lineHeight: 1.35, color: TvColors.white70,
           display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 6, overflow: 'hidden', wordBreak: 'break-word',
         }}>{synopsis}</div>
-        <TvFocusCard onSelect={onPlay} onFocusChange={setFocused} focusKey="play" width={260} height={44} style={{ marginTop: 8, marginLeft: 0 }}>
+        <TvFocusCard onSelect={onPlay} onFocusChange={setFocused} focusKey="play" width={260} height={44} style={{ marginTop: 14, marginLeft: 0 }}>
           <div style={{
             height: '100%', borderRadius: 13, background: 'rgba(255, 255, 255, 0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center',
             fontSize: 15, fontWeight: 700,
