@@ -279,6 +279,56 @@ describe('TV sign-in', () => {
   });
 });
 
+describe('login screens with a remote', () => {
+  const focusedField = (p: Profile) => p.page.evaluate(() => document.activeElement?.getAttribute('name') ?? document.activeElement?.getAttribute('data-login-button'));
+  const tvFocus = (p: Profile) => p.page.evaluate(() => document.querySelector('[data-login-field][data-focused="true"]')?.getAttribute('data-login-field')
+    ?? (document.querySelector('[data-login-button][data-focused="true"]') ? 'button' : null));
+
+  it('Back leaves either form for the chooser; on a TV box the phone form works by arrows, Tab and Enter', async () => {
+    const p = await openProfile();
+    await page(p, 'DeviceSelectSplash');
+    await remote.press(p.page, 'down');
+    await remote.press(p.page, 'select');
+    await page(p, 'LoginScreen');
+    await p.page.keyboard.press('Tab');
+    expect(await tvFocus(p)).toBe('pass');
+    await p.page.keyboard.press('Tab');
+    expect(await tvFocus(p)).toBe('button');
+    await p.page.keyboard.press('Shift+Tab');
+    expect(await tvFocus(p)).toBe('pass');
+    await remote.press(p.page, 'back');
+    await waitTop(p, 'DeviceSelectSplash');
+
+    await page(p, 'DeviceSelectSplash');
+    expect(await p.page.evaluate(() => document.activeElement?.getAttribute('data-choice'))).toBe('mobile');
+    await remote.press(p.page, 'select');
+    await page(p, 'LoginScreenMobile');
+    await remote.press(p.page, 'down');
+    expect(await focusedField(p)).toBe('user');
+    await p.page.keyboard.type('demo');
+    await remote.press(p.page, 'enter');
+    expect(await focusedField(p)).toBe('pass');
+    await remote.press(p.page, 'up');
+    expect(await focusedField(p)).toBe('user');
+    await p.page.keyboard.press('Tab');
+    await p.page.keyboard.press('Tab');
+    expect(await focusedField(p)).toBe('');
+    await p.page.keyboard.press('Shift+Tab');
+    expect(await focusedField(p)).toBe('pass');
+    await remote.press(p.page, 'back');
+    await waitTop(p, 'DeviceSelectSplash');
+
+    await remote.press(p.page, 'select');
+    await page(p, 'LoginScreenMobile');
+    await remote.press(p.page, 'down');
+    await p.page.keyboard.type('demo');
+    await remote.press(p.page, 'enter');
+    await p.page.keyboard.type('demo');
+    await remote.press(p.page, 'enter');
+    await waitTop(p, 'HomeMobileScreen');
+  });
+});
+
 describe('mobile sign-in', () => {
   it('signs in with the phone form, remembers it, and keeps the password secret', async () => {
     const p = await openProfile(PHONE);

@@ -197,6 +197,16 @@ describe('series detail', () => {
 
     await moveFocusTo(page, 'episode-0', 'down');
     await expect(page.locator('[data-hero-card]').getAttribute('data-focused')).resolves.toBe('false');
+    // The play button sits 14 units below the synopsis (the 140-unit poster gives the canvas scale).
+    await page.waitForTimeout(300);
+    const gap = await page.evaluate(() => {
+      const box = (selector: string) => document.querySelector(selector)?.getBoundingClientRect();
+      const poster = box('[data-hero-poster]');
+      const synopsis = box('[data-hero-synopsis]');
+      const play = box('[data-hero-card] [data-focus-key="play"]');
+      return poster && synopsis && play ? (play.top - synopsis.bottom) / (poster.width / 140) : null;
+    });
+    expect(gap).toBeCloseTo(14, 0);
     await snap('/tmp/tv-series-episodes.png');
     await remote.press(page, 'back');
     await expect.poll(() => topScreen(page)).toBe('Launcher');

@@ -32,6 +32,11 @@ describe('TV login focus', () => {
     expect(run(['down', 'select']).editingUser).toBe(false);
   });
 
+  it.each(['user', 'pass', 'button'] as const)('Back on %s leaves for the mode chooser; on the keyboard it only closes it', (focus) => {
+    expect(onFormKey({ ...initialTvLoginForm, focus }, 'back')).toMatchObject({ handled: true, leave: true });
+    expect(onFormKey({ ...initialTvLoginForm, focus: 'keyboard' }, 'back').leave).toBeUndefined();
+  });
+
   it('asks for the login only on select on the button', () => {
     expect(onFormKey(run(['down', 'down']), 'select').submit).toBe(true);
     expect(onFormKey(run(['down']), 'select').submit).toBeUndefined();

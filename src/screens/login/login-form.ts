@@ -28,12 +28,16 @@ export interface FormStep {
   readonly handled: boolean;
   /** Select on the button: the screen starts the login. */
   readonly submit?: boolean;
+  /** Back outside the keyboard: the screen goes back to the mode chooser. */
+  readonly leave?: boolean;
 }
 
 const same = (form: TvLoginForm): FormStep => ({ form, handled: false });
 const to = (form: TvLoginForm, changes: Partial<TvLoginForm>): FormStep => ({ form: { ...form, ...changes }, handled: true });
 
 export function onFormKey(form: TvLoginForm, key: FormKey): FormStep {
+  // The login is the first screen of its stack: without this, Back would leave the user stuck on it.
+  if (key === 'back' && form.focus !== 'keyboard') return { form, handled: true, leave: true };
   switch (form.focus) {
     case 'user':
       if (key === 'down') return to(form, { focus: 'pass' });

@@ -1,15 +1,19 @@
 import { useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { log } from '../../platform/log/log';
 import { settings } from '../../platform/settings/settings';
+import { FocusEngine, useFocusable } from '../../platform/ui/use-focusable';
+import { useKeys } from '../../platform/ui/use-keys';
 import { useScreen } from '../../platform/ui/use-screen';
 import { NativePlayerService } from '../../servicios/native-player-service';
 import { SettingsKeys } from '../../servicios/settings-keys';
 import { providerClient, rememberLogin } from '../startup/provider-session';
 import { animate } from '../startup/animate';
+import { resetDeviceMode } from '../startup/reset-device-mode';
 import { Spinner } from '../startup/spinner';
 import { SplashScreen } from '../startup/splash-screen';
 import { BusyGuard, mobileLogin } from './login-attempt';
 import { MobileTextField } from './mobile-text-field';
+import { useTabSteps } from './use-tab-steps';
 
 /** A mobile login also fixes the screen set: the phone one, without the classic mode. */
 async function rememberMobileLogin(user: string, pass: string): Promise<void> {
@@ -30,6 +34,7 @@ export function LoginScreenMobile() {
   const [error, setError] = useState<string | null>(null);
   const guard = useRef(new BusyGuard());
   const formBox = useRef<HTMLFormElement>(null);
+  const { ref: buttonRef, focused: buttonFocused } = useFocusable<HTMLButtonElement>();
 
   useLayoutEffect(() => {
     const animation = animate(formBox.current,
@@ -39,8 +44,8 @@ export function LoginScreenMobile() {
     return () => { animation?.cancel(); };
   }, []);
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
     void guard.current.run(async () => {
       setBusy(true);
       setError(null);
@@ -57,6 +62,23 @@ export function LoginScreenMobile() {
     });
   };
 
+  // A remote (or a keyboard) works the form too: Enter on the user name goes on to the password, Enter
+  // there or on the button signs in, and Back returns to the mode chooser instead of trapping the user.
+  useKeys((key) => {
+    if (key.key === 'back') {
+      resetDeviceMode(screen);
+      return true;
+    }
+    if (key.key !== 'enter' && key.key !== 'select') return false;
+    const target = key.original.target;
+    const pass = formBox.current?.querySelector<HTMLInputElement>('input[name="pass"]');
+    if (target instanceof HTMLInputElement && target.name === 'user' && pass) FocusEngine.focus(pass);
+    else if (target === pass || target === buttonRef.current) submit();
+    else return false;
+    return true;
+  });
+  useTabSteps(screen, (direction) => { FocusEngine.move(direction); });
+
   return (
     <div data-page="LoginScreenMobile" style={{ position: 'absolute', inset: 0, overflow: 'auto', background: BACKDROP, fontFamily: 'Roboto, sans-serif', color: '#fff' }}>
       <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '32px 20px', boxSizing: 'border-box' }}>
@@ -68,8 +90,8 @@ export function LoginScreenMobile() {
           <MobileTextField name="user" label="Usuario" value={user} onChange={setUser} />
           <MobileTextField name="pass" label="Contraseña" value={pass} onChange={setPass} />
           {error !== null && <div role="alert" data-login-error="" style={{ color: '#ff6b6b', fontSize: 14, textAlign: 'center' }}>{error}</div>}
-          <button type="submit" data-login-button="" disabled={busy} style={{
-            height: 52, borderRadius: 14, border: 'none', background: 'linear-gradient(90deg, #E50914, #FF5722)', color: '#fff',
+          <button ref={buttonRef} type="submit" data-login-button="" data-focused={buttonFocused ? 'true' : 'false'} disabled={busy} style={{
+            height: 52, borderRadius: 14, border: buttonFocused ? '2px solid #fff' : 'none', outline: 'none', background: 'linear-gradient(90deg, #E50914, #FF5722)', color: '#fff',
             fontSize: 16, fontWeight: 800, letterSpacing: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontFamily: 'inherit',
           }}>{busy ? <Spinner size={22} colour="#fff" /> : 'INICIAR SESIÓN'}</button>
         </form>

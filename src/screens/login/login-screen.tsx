@@ -9,12 +9,14 @@ import { NativePlayerService } from '../../servicios/native-player-service';
 import { SettingsDefaults, SettingsKeys } from '../../servicios/settings-keys';
 import { screenElement } from '../screen-registry';
 import { providerClient, rememberLogin } from '../startup/provider-session';
+import { resetDeviceMode } from '../startup/reset-device-mode';
 import { Spinner } from '../startup/spinner';
 import { SplashScreen } from '../startup/splash-screen';
 import { BusyGuard, tvLogin } from './login-attempt';
 import { eraseLast, initialTvLoginForm, onFormKey, pressKey, typeText, type FormKey, type TvLoginForm } from './login-form';
 import { OnScreenKeyboard } from './on-screen-keyboard';
 import { TvLoginField } from './tv-login-field';
+import { useTabSteps } from './use-tab-steps';
 
 function formKeyOf(key: LogicalKeyEvent): FormKey | null {
   switch (key.key) {
@@ -72,7 +74,13 @@ export function LoginScreen() {
     const step = onFormKey(current, formKey);
     if (step.form !== current) setForm(step.form);
     if (step.submit) submit();
+    if (step.leave) resetDeviceMode(screen);
     return step.handled;
+  });
+
+  useTabSteps(screen, (direction) => {
+    const current = formRef.current;
+    if (current.focus !== 'keyboard') setForm(onFormKey(current, direction).form);
   });
 
   const openKeyboard = (field: 'user' | 'pass') => {
