@@ -49,10 +49,19 @@ afterEach(async () => {
   expect(profiles.flatMap((profile) => profile.logs.filter((line) => line.startsWith('pageerror')))).toEqual([]);
 });
 
-/** Records, from the first byte of each page load, every screen shown and every splash percentage drawn. */
+/**
+ * Records, from the first byte of each page load, every screen shown, every splash percentage put in the
+ * page, and every percentage on screen at the start of a frame (drawn).
+ */
 const RECORDER = `
-  window.__seen = { pages: [], percents: [] };
+  window.__seen = { pages: [], percents: [], drawn: [] };
   const note = (list, value) => { if (value && list[list.length - 1] !== value) list.push(value); };
+  const sample = () => {
+    const percent = document.querySelector('[data-splash-percent]');
+    if (percent) note(window.__seen.drawn, percent.textContent);
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
   const visit = (node) => {
     if (node.nodeType === 3 && node.parentElement && node.parentElement.hasAttribute('data-splash-percent')) note(window.__seen.percents, node.textContent);
     if (node.nodeType !== 1) return;
@@ -83,7 +92,7 @@ const RECORDER = `
 interface Profile {
   page: Page;
   logs: string[];
-  seen(): Promise<{ pages: string[]; percents: string[] }>;
+  seen(): Promise<{ pages: string[]; percents: string[]; drawn: string[] }>;
   /** Closes the browser and opens the same profile again: an app restart. */
   restart(): Promise<void>;
   dispose(): Promise<void>;
@@ -105,9 +114,9 @@ async function openProfile(viewport = TV): Promise<Profile> {
     page: undefined as unknown as Page,
     logs,
     seen: () => profile.page.evaluate(() => {
-      const { pages, percents } = (window as unknown as { __seen: { pages: string[]; percents: string[] } }).__seen;
+      const { pages, percents, drawn } = (window as unknown as { __seen: { pages: string[]; percents: string[]; drawn: string[] } }).__seen;
       const shown = document.querySelector('[data-splash-percent]')?.textContent;
-      return { pages, percents: shown ? [...percents, shown] : percents };
+      return { pages, percents: shown ? [...percents, shown] : percents, drawn };
     }),
     restart: async () => { await context.close(); await launch(); },
     dispose: async () => { await context.close(); rmSync(dir, { recursive: true, force: true }); },
@@ -225,9 +234,12 @@ describe('a backend that never answers', () => {
 describe('maintenance', () => {
   afterEach(() => { writeConfig({ maintenance: false, maintenance_message: '', intro_enabled: false, intro_version: 1 }); });
 
-  it('switched on in the vendor document, it takes over the app and Back cannot leave it', async () => {
+  it('switched on in the vendor document, it takes over the app, Back cannot leave it, and it lifts by itself', async () => {
     writeConfig({ maintenance: true, maintenance_message: 'Volvemos a las 18:00', intro_enabled: false });
     const p = await openProfile();
+    // The page's clock, so the minute between re-checks can be skipped.
+    await p.page.clock.install();
+    await p.page.reload();
     await page(p, 'MaintenanceScreen');
     const text = await p.page.locator('[data-page="MaintenanceScreen"]').innerText();
     for (const line of ['ZEK+ TV', 'MODO MANTENIMIENTO', 'Volvemos a las 18:00', 'Por favor intenta más tarde.']) expect(text).toContain(line);
@@ -236,10 +248,15 @@ describe('maintenance', () => {
     await remote.tvCode(p.page, 10009);
     await p.page.waitForTimeout(300);
     expect(await p.page.locator('[data-page="MaintenanceScreen"]').isVisible()).toBe(true);
-    // Once the vendor ends maintenance, the next start is back to normal.
+    await p.page.clock.fastForward(61_000);
+    await p.page.waitForTimeout(500);
+    expect(await p.page.locator('[data-page="MaintenanceScreen"]').isVisible()).toBe(true);
+    // Once the vendor ends maintenance, the next re-check starts the app again.
     writeConfig({ maintenance: false, maintenance_message: '' });
-    await p.restart();
+    await p.page.clock.fastForward(61_000);
     await page(p, 'DeviceSelectSplash');
+    await waitTop(p, 'InitialRouter');
+    expect(p.logs).toContain('✅ Mantenimiento terminado → reiniciando');
   });
 });
 
@@ -250,7 +267,7 @@ describe('TV sign-in', () => {
     await waitTop(p, 'HomeScreen');
     const first = await p.seen();
     expect(first.pages).toContain('SplashScreen');
-    for (const percent of ['25%', '50%', '75%', '95%']) expect(first.percents).toContain(percent);
+    for (const percent of ['25%', '50%', '75%', '95%']) expect(first.drawn).toContain(percent);
 
     await p.restart();
     await waitTop(p, 'HomeScreen');

@@ -1,5 +1,11 @@
+import { useEffect } from 'react';
+import { log } from '../../platform/log/log';
 import { useKeys } from '../../platform/ui/use-keys';
+import { useScreen } from '../../platform/ui/use-screen';
+import { AppConfigService } from '../../servicios/app-config-service';
 import { AdaptiveCanvas } from './adaptive-canvas';
+import { BootLoader } from './boot-loader';
+import { watchMaintenance } from './maintenance-watch';
 
 function WrenchIcon() {
   return (
@@ -9,9 +15,26 @@ function WrenchIcon() {
   );
 }
 
-/** Shown while the vendor has the service in maintenance; it cannot be left, the next start checks again. */
+/**
+ * Shown while the vendor has the service in maintenance; it cannot be left. It reads the configuration
+ * again every minute and starts the app afresh once maintenance is over.
+ */
 export function MaintenanceScreen({ message }: { message: string }) {
+  const screen = useScreen();
   useKeys((key) => key.key === 'back');
+  useEffect(() => watchMaintenance({
+      refresh: () => AppConfigService.refresh(),
+      isMaintenance: () => AppConfigService.isMaintenance(),
+      every: (fn, ms) => {
+        const id = screen.setInterval(fn, ms);
+        return () => { screen.clearTimer(id); };
+      },
+      stillShown: () => screen.stillShown(),
+      onLifted: () => {
+        log('✅ Mantenimiento terminado → reiniciando');
+        screen.navigator.replaceAll('BootLoader', <BootLoader />);
+      },
+    }), [screen]);
   return (
     <div data-page="MaintenanceScreen" style={{ position: 'absolute', inset: 0, fontFamily: 'Roboto, sans-serif' }}>
       <AdaptiveCanvas background="#05060a">

@@ -10,6 +10,7 @@ import { AdaptiveCanvas } from './adaptive-canvas';
 import { animate } from './animate';
 import { Spinner } from './spinner';
 import { nextProgress, percentText, runSplash } from './splash-flow';
+import { createStepPacer } from './step-pacer';
 import { useStartAfterFirstFrame } from './use-start';
 
 const RED = [229, 9, 20] as const;
@@ -30,12 +31,17 @@ const ELASTIC_IN = [
   { transform: 'scale(1)', opacity: 1, offset: 1 },
 ];
 
+/** Two frames: the first one's paint has then been done. */
+const afterNextPaint = (fn: () => void) => { requestAnimationFrame(() => { requestAnimationFrame(fn); }); };
+
 /** Loads the catalogue with a progress bar, then opens the home of the device kind. */
 export function SplashScreen({ api }: { api: XtreamAPI }) {
   const screen = useScreen();
   const [status, setStatus] = useState('Iniciando…');
   const [progress, setProgress] = useState(0);
   const title = useRef<HTMLDivElement>(null);
+  // Steps can be reported back to back; each one is drawn rather than merged into the last.
+  const [pace] = useState(() => createStepPacer(afterNextPaint));
 
   useLayoutEffect(() => {
     const animation = animate(title.current, ELASTIC_IN, { duration: 1500, easing: 'linear', fill: 'both' });
@@ -47,9 +53,8 @@ export function SplashScreen({ api }: { api: XtreamAPI }) {
       resolveIsTv: () => DeviceService.resolveIsTv(),
       refresh: (onStatus) => ServicioActualizacion.actualizarTodo(api, onStatus),
       fromCache: () => ServicioActualizacion.cargarDesdeCache(),
-      // Steps can be reported back to back; each one is drawn rather than merged into the last.
-      onStatus: (text) => { flushSync(() => { setStatus(text); setProgress(nextProgress); }); },
-      onFallback: () => { setStatus('Usando cache…'); },
+      onStatus: (text) => { pace(() => { flushSync(() => { setStatus(text); setProgress(nextProgress); }); }); },
+      onFallback: () => { pace(() => { setStatus('Usando cache…'); }); },
       stillShown: () => screen.stillShown(),
       wait: (ms) => new Promise<void>((resolve) => { screen.setTimeout(resolve, ms); }),
       log,
