@@ -117,6 +117,8 @@ describe('several instances sharing state through Redis', () => {
     await redis.stop();
     await expect.poll(async () => (await fetch(`${instances[0]!.url}/healthz`)).status, { timeout: 10_000 }).toBe(503);
     expect((await post(instances[0]!.url, { data: { title: 'perdido', body: '' } })).status).toBe(503);
+    // The login limit was spent above; while its counter cannot be read, logins go through rather than fail.
+    expect((await tokenLogin(instances[0]!.url, SECRETS.BACKEND_USER, SECRETS.BACKEND_PASS)).status).toBe(200);
     await redis.start();
     await expect.poll(async () => {
       const health = await Promise.all(instances.map(async (server) => (await fetch(`${server.url}/healthz`)).json() as Promise<{ estadoCompartido: string }>));
