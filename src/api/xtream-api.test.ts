@@ -83,7 +83,9 @@ describe('login and account info', () => {
     await expect(client.getAccountInfo()).rejects.toThrow(SyntaxError);
   });
 
-  it('lets a refused connection reach the caller', async () => {
+  it('lets a refused connection and a server error reach the caller', async () => {
+    provider.answer('get_user_info', { status: 503, body: '<html>503</html>' });
+    await expect(client.login()).rejects.toThrow('Servidor respondió 503');
     await provider.close();
     await expect(client.login()).rejects.toThrow();
   });
@@ -118,6 +120,15 @@ describe('lists on bad answers', () => {
     for (const action of ['get_live_streams', 'get_vod_streams', 'get_series', 'get_vod_categories']) provider.answer(action, answer);
     expect([await client.liveAll(), await client.movies(false), await client.series(false), await client.movieCategories()])
       .toEqual([[], [], [], []]);
+  });
+
+  it.each([500, 502, 504])('every list fails on %s, so the caller can retry or use its cache', async (status) => {
+    for (const action of ['get_live_streams', 'get_vod_streams', 'get_series', 'get_vod_categories']) {
+      provider.answer(action, { status, body: '{"error":"origen inaccesible"}' });
+    }
+    for (const list of [client.liveAll(), client.movies(false), client.series(false), client.movieCategories(), client.liveByCategory('1')]) {
+      await expect(list).rejects.toThrow(`Servidor respondió ${status}`);
+    }
   });
 
   it('keeps only the records of a list with stray values', async () => {

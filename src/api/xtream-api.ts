@@ -20,6 +20,14 @@ const decodeOr = <T>(body: string, read: (value: unknown) => T, fallback: T): T 
 };
 const asObject = (value: unknown): CatalogueRecord => (isRecord(value) ? value : {});
 
+/**
+ * A 5xx answer (the relay's 502/504 for an unreachable or silent provider among them) is a failure the caller
+ * may retry or answer from the cache, not an empty catalogue; other non-200 answers stay empty results.
+ */
+function failOnServerError(status: number): void {
+  if (status >= 500) throw new Error(`Servidor respondió ${status}`);
+}
+
 /** The client of one account on the provider's player API, and the builder of its stream URLs. */
 export class XtreamAPI {
   constructor(readonly baseUrl: string, readonly username: string, readonly password: string) {}
@@ -40,6 +48,7 @@ export class XtreamAPI {
 
   async login(): Promise<CatalogueRecord> {
     const response = await this._get('&action=get_user_info');
+    failOnServerError(response.status);
     return response.status === 200 ? decodeOr(response.body, asObject, {}) : {};
   }
 
@@ -52,6 +61,7 @@ export class XtreamAPI {
 
   private async _list(suffix: string): Promise<CatalogueRecord[]> {
     const response = await this._get(suffix);
+    failOnServerError(response.status);
     return response.status === 200 ? decodeOr(response.body, recordsOf, []) : [];
   }
 
@@ -74,6 +84,7 @@ export class XtreamAPI {
   /** A full list; `cutOff` is the failure for a body that does not end with "]" (none: an empty list). */
   private async _fullList(suffix: string, timeoutMs: number, cutOff?: string): Promise<CatalogueRecord[]> {
     const response = await this._get(suffix, timeoutMs);
+    failOnServerError(response.status);
     if (response.status !== 200) return [];
     if (!endsWithBracket(response.body)) {
       if (cutOff === undefined) return [];

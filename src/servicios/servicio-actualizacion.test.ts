@@ -134,10 +134,46 @@ describe('actualizarTodo', () => {
     serveCatalogue({ get_series: CUT_OFF, get_user_info: { status: 500, body: '' } });
     const result = await refreshOnFakeClock();
     expect(provider.count('get_series')).toBe(3);
+    expect(provider.count('get_user_info')).toBe(3);
     expect(result.series).toEqual([]);
     expect(result.seriesCategories).toEqual(SERIES_CATEGORIES);
-    expect(result.usuario).toEqual({});
+    expect(result.usuario).toBeNull();
     expect(result.cache).toBe(false);
+  });
+
+  it('takes each category list the provider cannot give from the cache, on its own', async () => {
+    await CacheService.saveMovies(MOVIES);
+    await CacheService.saveMovieCategories(MOVIE_CATEGORIES);
+    await CacheService.saveSeriesCategories(SERIES_CATEGORIES);
+    await catalogue.restart();
+    // Movie categories fail (a relay's 502 each time), series categories come back empty, the rest answers.
+    serveCatalogue({ get_vod_categories: { status: 502, body: '{"error":"origen inaccesible"}' }, get_series_categories: json([]) });
+    const result = await refreshOnFakeClock();
+
+    expect(provider.count('get_vod_categories')).toBe(3);
+    expect(result.peliculas).toEqual(MOVIES);
+    expect(result.movieCategories.map((c) => c.category_id)).toEqual(['1', 2, '999999']);
+    expect(result.seriesCategories).toEqual(SERIES_CATEGORIES.map((c) => ({ type: 'series', ...c })));
+    expect(result.canales).toEqual(LIVE_CATEGORIES);
+    expect(logged.lines()).toEqual(expect.arrayContaining([
+      '❌ Categorías películas falló tras 3 intentos',
+      '⚠️ Categorías películas: sin respuesta del proveedor, usando cache (2)',
+      '⚠️ Categorías series: lista vacía del proveedor, usando cache (1)',
+    ]));
+    expect(statuses).toEqual(['Cargando datos en paralelo…', 'Usando cache: Categorías películas, Categorías series',
+      'Guardando cache…', 'Procesando categorías…', 'Listo!']);
+    // The stored copies stay as they were, without the virtual category.
+    await catalogue.restart();
+    expect(await CacheService.loadMovieCategories()).toEqual(MOVIE_CATEGORIES.map((c) => ({ type: 'movie', ...c })));
+  });
+
+  it('does not double the virtual category when a second refresh falls back to the list in memory', async () => {
+    serveCatalogue();
+    await refresh();
+    serveCatalogue({ get_vod_categories: { status: 503, body: '' } });
+    const second = await refreshOnFakeClock();
+    expect(second.movieCategories.filter((c) => c.category_id === '999999')).toHaveLength(1);
+    expect(second.movieCategories).toHaveLength(MOVIE_CATEGORIES.length + 1);
   });
 
   it('answers from the cache when the provider sends no movies', async () => {

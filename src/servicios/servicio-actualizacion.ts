@@ -46,6 +46,25 @@ export function addVirtualCategory(categories: Records, items: readonly Catalogu
   }
 }
 
+const VIRTUAL_IDS = new Set([UNCATEGORISED_MOVIES_ID, UNCATEGORISED_ID]);
+
+/**
+ * A category list the provider did not give (its load failed, or it came back empty while the cache holds
+ * one) is taken from the cache on its own, so one unreachable request does not empty the home's categories.
+ * The copy leaves out a virtual category an earlier refresh of this run put in memory: it is added again.
+ */
+async function categoriesOrCached(fresh: Records | null, label: string, cached: () => Promise<Records>): Promise<{ list: Records; fromCache: boolean }> {
+  if (fresh !== null && fresh.length > 0) return { list: fresh, fromCache: false };
+  const stored = await cached().catch((error: unknown) => {
+    log(`❌ Error leyendo ${label} de la cache: ${errorText(error)}`);
+    return [] as Records;
+  });
+  const list = stored.filter((category) => !VIRTUAL_IDS.has(textOf(category.category_id) ?? ''));
+  if (list.length === 0) return { list: fresh ?? [], fromCache: false };
+  log(`⚠️ ${label}: ${fresh === null ? 'sin respuesta del proveedor' : 'lista vacía del proveedor'}, usando cache (${list.length})`);
+  return { list, fromCache: true };
+}
+
 /** The full catalogue refresh with retries, and its fallback to the cache. */
 export class ServicioActualizacion {
   /** One load with up to three attempts of 30 s each, waiting 2 s and then 4 s between them. */
@@ -74,11 +93,15 @@ export class ServicioActualizacion {
         load(() => client.liveCategories(), 'Canales'),
         load(() => client.login(), 'Usuario'),
       ]);
+      const [movieLists, seriesLists] = await Promise.all([
+        categoriesOrCached(movieCategories, 'Categorías películas', () => CacheService.loadMovieCategories()),
+        categoriesOrCached(seriesCategories, 'Categorías series', () => CacheService.loadSeriesCategories()),
+      ]);
       const result: RefreshResult = {
         peliculas: peliculas ?? [],
         series: series ?? [],
-        movieCategories: movieCategories ?? [],
-        seriesCategories: seriesCategories ?? [],
+        movieCategories: movieLists.list,
+        seriesCategories: seriesLists.list,
         canales: canales ?? [],
         usuario,
         cache: false,
@@ -87,12 +110,15 @@ export class ServicioActualizacion {
         log('⚠️ Películas vacías, usando cache');
         return await ServicioActualizacion.cargarDesdeCache();
       }
+      const cachedLabels = [movieLists.fromCache && 'Categorías películas', seriesLists.fromCache && 'Categorías series'].filter(Boolean);
+      if (cachedLabels.length > 0) onStatus(`Usando cache: ${cachedLabels.join(', ')}`);
       onStatus('Guardando cache…');
+      // A list taken from the cache is already stored as it is.
       await Promise.all([
         CacheService.saveMoviesSmart(result.peliculas),
         CacheService.saveSeriesSmart(result.series),
-        CacheService.saveMovieCategories(result.movieCategories),
-        CacheService.saveSeriesCategories(result.seriesCategories),
+        movieLists.fromCache ? undefined : CacheService.saveMovieCategories(result.movieCategories),
+        seriesLists.fromCache ? undefined : CacheService.saveSeriesCategories(result.seriesCategories),
       ]);
       // After the save: the database keeps the provider's lists, memory (the same lists) the virtual ones too.
       onStatus('Procesando categorías…');

@@ -76,7 +76,7 @@ describe('classic channel load', () => {
 
   it('shows a cache without any valid channel unfiltered', async () => {
     const broken = [channel(1, ''), { stream_id: null, name: 'Sin id' }];
-    const shown = await run(broken, { status: 500, body: '' });
+    const shown = await run(broken, { status: 404, body: '' });
     expect(shown).toEqual([broken]);
     expect(lines()).toEqual(expect.arrayContaining([
       '⚡ [LIVE CACHE] 2 canales cargados desde disco', '⚠️ [LIVE CACHE] Todos los canales en caché son inválidos',
