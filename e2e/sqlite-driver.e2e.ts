@@ -31,8 +31,8 @@ function planOf(schema: SqlSchema): SchemaPlan {
 
 /** An SqlOpener in Node whose every call runs the worker driver inside the given tab. */
 function openerIn(tab: () => Page): SqlOpener {
-  return async (fileName, schema) => {
-    const handle = await tab().evaluate(([name, plan]) => window.sqlContract!.open(name, plan), [fileName, planOf(schema)] as const);
+  return async (fileName, schema, options = {}) => {
+    const handle = await tab().evaluate(([name, plan, opts]) => window.sqlContract!.open(name, plan, opts), [fileName, planOf(schema), options] as const);
     const db: SqlDatabase = {
       insertOrReplace: (table, columns, rows) => tab().evaluate(
         ([h, t, c, r]) => window.sqlContract!.insertOrReplace(h, t, c, r),
@@ -40,6 +40,7 @@ function openerIn(tab: () => Page): SqlOpener {
       ),
       query: (table, query) => tab().evaluate(([h, t, q]) => window.sqlContract!.query(h, t, q), [handle, table, query] as const),
       deleteAll: (table) => tab().evaluate(([h, t]) => window.sqlContract!.deleteAll(h, t), [handle, table] as const),
+      quickCheck: () => tab().evaluate((h) => window.sqlContract!.quickCheck(h), handle),
       close: () => tab().evaluate((h) => window.sqlContract!.close(h), handle),
     };
     return db;

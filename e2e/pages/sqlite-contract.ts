@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlQuery, SqlValue } from '../../src/platform/sqlite/sql-database';
+import type { SqlDatabase, SqlOpenOptions, SqlQuery, SqlValue } from '../../src/platform/sqlite/sql-database';
 import { createWorkerOpener } from '../../src/platform/sqlite/worker-driver';
 
 /** A schema that crosses into the page: the upgrade steps for every older version, worked out beforehand. */
@@ -20,12 +20,12 @@ function database(handle: number): SqlDatabase {
 }
 
 const sqlContract = {
-  async open(fileName: string, plan: SchemaPlan): Promise<number> {
+  async open(fileName: string, plan: SchemaPlan, options?: SqlOpenOptions): Promise<number> {
     const db = await open(fileName, {
       version: plan.version,
       onCreate: plan.onCreate,
       onUpgrade: (from) => plan.upgrades[from] ?? [],
-    });
+    }, options);
     databases.set(nextHandle, db);
     return nextHandle++;
   },
@@ -33,6 +33,7 @@ const sqlContract = {
     database(handle).insertOrReplace(table, columns, rows),
   query: (handle: number, table: string, query?: SqlQuery) => database(handle).query(table, query),
   deleteAll: (handle: number, table: string) => database(handle).deleteAll(table),
+  quickCheck: (handle: number) => database(handle).quickCheck(),
   close: (handle: number) => database(handle).close(),
 };
 

@@ -3,6 +3,7 @@ import { useSettingsStore, settings } from '../platform/settings/settings';
 import { MemorySettingsStore } from '../platform/settings/memory-settings-store';
 import { withBackendServer } from '../utils/test-support/backend-server';
 import type { Reply } from '../utils/test-support/loopback-server';
+import { captureLog } from '../api/test-support/log-lines';
 import { AppConfigService } from './app-config-service';
 import { CacheService } from './cache-service';
 
@@ -128,14 +129,21 @@ describe('AppConfigService.refresh', () => {
     expect(AppConfigService.isMaintenance()).toBe(true);
   });
 
-  it('does not switch providers when the old cache cannot be cleared', async () => {
-    serve({ xtream_base_url: 'http://old.example' });
-    await AppConfigService.refresh();
-    clearAll.mockRejectedValueOnce(new Error('db locked'));
-    serve({ xtream_base_url: 'http://new.example', maintenance: true });
-    await AppConfigService.refresh();
-    expect(AppConfigService.getBaseUrl()).toBe('http://old.example');
-    expect(AppConfigService.isMaintenance()).toBe(false);
+  it('still switches providers when the old cache cannot be cleared, and logs it', async () => {
+    const logged = captureLog();
+    try {
+      serve({ xtream_base_url: 'http://old.example' });
+      await AppConfigService.refresh();
+      clearAll.mockRejectedValueOnce(new Error('SQLITE_IOERR: disk I/O error'));
+      serve({ xtream_base_url: 'http://new.example', maintenance: true });
+      await AppConfigService.refresh();
+      expect(AppConfigService.getBaseUrl()).toBe('http://new.example');
+      expect(AppConfigService.isMaintenance()).toBe(true);
+      expect(logged.lines()).toContain('❌ No se pudo limpiar la cache del proveedor anterior: SQLITE_IOERR: disk I/O error');
+      expect(logged.lines()).toContain('✅ CONFIG ACTUALIZADA');
+    } finally {
+      logged.restore();
+    }
   });
 });
 

@@ -22,8 +22,13 @@ export class AppConfigService {
       const store = settings();
       const previous = store.getString(SettingsKeys.xtreamBaseUrl);
       const values = readAppConfig(document);
-      // The cached catalogue belongs to the old provider.
-      if (previous !== null && previous !== values.baseUrl) await CacheService.clearAll();
+      // The cached catalogue belongs to the old provider. A cache that cannot be emptied must not keep the
+      // device on that provider: the memory lists are gone already, and a damaged file is rebuilt on its next use.
+      if (previous !== null && previous !== values.baseUrl) {
+        await CacheService.clearAll().catch((error: unknown) => {
+          log(`❌ No se pudo limpiar la cache del proveedor anterior: ${errorText(error)}`);
+        });
+      }
       await store.setString(SettingsKeys.xtreamBaseUrl, values.baseUrl);
       await store.setBool(SettingsKeys.maintenance, values.maintenance);
       await store.setString(SettingsKeys.maintenanceMessage, values.maintenanceMessage);

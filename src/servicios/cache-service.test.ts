@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../api/test-support/log-lines';
 import { openTempCatalogue, type TempCatalogue } from '../api/test-support/temp-catalogue';
@@ -5,6 +7,7 @@ import { directory, useFileSystem } from '../platform/files/files';
 import { NodeFileSystem } from '../platform/files/node-file-system';
 import { CacheService } from './cache-service';
 import { DatabaseHelper } from './database-helper';
+import { CATALOGUE_DB_FILE } from './database-helper-schema';
 import { RamCache } from './ram-cache';
 
 let catalogue: TempCatalogue;
@@ -112,5 +115,18 @@ describe('CacheService', () => {
     expect(await (await DatabaseHelper.database).query('metadata')).toEqual([]);
     expect(await documents.list()).toEqual(['intro_cache.mp4']);
     expect(logged.lines().at(-1)).toBe('🧹 CACHE LIMPIADO COMPLETAMENTE (RAM + SQLite + Legacy)');
+  });
+
+  it('clears a damaged database by building it again, so a provider change can go on', async () => {
+    useFileSystem(new NodeFileSystem(catalogue.dir));
+    await CacheService.saveMovies(movies());
+    await catalogue.restart();
+    writeFileSync(join(catalogue.dir, CATALOGUE_DB_FILE), Buffer.alloc(8192, 0x5a));
+    await CacheService.clearAll();
+    expect(await CacheService.loadMovies()).toEqual([]);
+    expect(logged.lines().filter((line) => line.startsWith('🧹'))).toEqual([
+      expect.stringMatching(/^🧹 \[DB\] Cache dañada, se borra y se crea de nuevo: /) as string,
+      '🧹 CACHE LIMPIADO COMPLETAMENTE (RAM + SQLite + Legacy)',
+    ]);
   });
 });

@@ -1,7 +1,10 @@
 import Database from 'better-sqlite3';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../api/test-support/log-lines';
 import { openTempCatalogue, type TempCatalogue } from '../api/test-support/temp-catalogue';
+import { openBetterSqlite3 } from '../platform/sqlite/better-sqlite3-driver';
 import { DatabaseHelper } from './database-helper';
 import { CATALOGUE_DB_FILE } from './database-helper-schema';
 
@@ -100,5 +103,67 @@ describe('DatabaseHelper', () => {
     await expect(DatabaseHelper.getItems('movies')).rejects.toThrow('disco lleno');
     await expect(DatabaseHelper.getItems('movies')).rejects.toThrow('disco lleno');
     expect(calls).toBe(2);
+  });
+});
+
+describe('DatabaseHelper with a damaged file', () => {
+  const movies = Array.from({ length: 400 }, (_, i) => ({ stream_id: i + 1, name: `Película ${i + 1}`, plot: 'x'.repeat(300) }));
+  let logged: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    logged = captureLog();
+  });
+  afterEach(() => {
+    logged.restore();
+  });
+
+  /** A saved catalogue, closed, with 100 bytes overwritten at `offset` (0: the header; further on: a table page). */
+  async function damage(offset: (size: number) => number): Promise<void> {
+    await DatabaseHelper.saveItems('movies', movies);
+    await catalogue.restart();
+    const path = join(catalogue.dir, CATALOGUE_DB_FILE);
+    const bytes = readFileSync(path);
+    bytes.fill(0x5a, offset(bytes.length), offset(bytes.length) + 100);
+    writeFileSync(path, bytes);
+  }
+
+  it.each([
+    ['the header (not a database)', () => 0],
+    ['a table page (fails the integrity check)', (size: number) => Math.floor(size / 2)],
+  ])('deletes and creates it again when %s is overwritten, with one log line', async (_name, offset) => {
+    await damage(offset);
+    expect(await DatabaseHelper.getItems('movies')).toEqual([]);
+    expect(logged.lines().filter((line) => line.startsWith('🧹 [DB]'))).toHaveLength(1);
+    await DatabaseHelper.saveItems('movies', movies.slice(0, 3));
+    await catalogue.restart();
+    expect(await DatabaseHelper.getItems('movies')).toHaveLength(3);
+    expect(logged.lines().filter((line) => line.startsWith('🧹 [DB]'))).toHaveLength(1);
+  });
+
+  it('repairs at the next use when a statement finds the file damaged, and keeps a file that is only busy', async () => {
+    const real = (name: string, schema: Parameters<typeof openBetterSqlite3>[1], options?: Parameters<typeof openBetterSqlite3>[2]) =>
+      openBetterSqlite3(join(catalogue.dir, name), schema, options);
+    await DatabaseHelper.saveItems('movies', movies.slice(0, 2));
+    const opens: Array<boolean | undefined> = [];
+    let failQuery: Error | undefined = Object.assign(new Error('database disk image is malformed'), { code: 'SQLITE_CORRUPT' });
+    await DatabaseHelper.setOpener(async (name, schema, options) => {
+      opens.push(options?.discardExisting);
+      const db = await real(name, schema, options);
+      return { ...db, quickCheck: () => db.quickCheck(), close: () => db.close(), insertOrReplace: (t, c, r) => db.insertOrReplace(t, c, r),
+        deleteAll: (t) => db.deleteAll(t),
+        query: (t, q) => {
+          const error = failQuery;
+          failQuery = undefined;
+          return error === undefined ? db.query(t, q) : Promise.reject(error);
+        } };
+    });
+    await expect(DatabaseHelper.getItems('movies')).rejects.toThrow('malformed');
+    expect(await DatabaseHelper.getItems('movies')).toEqual([]);
+    expect(opens).toEqual([undefined, true]);
+
+    await DatabaseHelper.saveItems('movies', movies.slice(0, 2));
+    failQuery = Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' });
+    await expect(DatabaseHelper.getItems('movies')).rejects.toThrow('locked');
+    expect(await DatabaseHelper.getItems('movies')).toHaveLength(2);
+    expect(opens).toEqual([undefined, true]);
   });
 });

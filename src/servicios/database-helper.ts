@@ -1,6 +1,9 @@
 import { isRecord, textOf, type CatalogueRecord } from '../api/record-values';
+import { log } from '../platform/log/log';
+import { isDamagedDatabaseError } from '../platform/sqlite/damaged-file';
 import { openDatabase } from '../platform/sqlite/open-database';
 import type { SqlDatabase, SqlOpener, SqlValue } from '../platform/sqlite/sql-database';
+import { errorText } from '../utils/error-text';
 import { CATALOGUE_DB_FILE, CATALOGUE_SCHEMA, type CatalogueTable, type RecordTable } from './database-helper-schema';
 
 const ITEM_COLUMNS = ['id', 'category_id', 'data', 'updated_at'] as const;
@@ -13,21 +16,70 @@ export type ItemFilter = { categoryId: string } | { where: string; args: readonl
 export class DatabaseHelper {
   private static _opener: SqlOpener = openDatabase;
   private static _database: Promise<SqlDatabase> | undefined;
+  /** Set when a statement found the file damaged: the next open starts a new one. */
+  private static _damage: string | undefined;
+  private static _openDb: SqlDatabase | undefined;
 
   /** Replaces the opener and forgets the open connection (tests, benchmarks). */
   static async setOpener(opener: SqlOpener = openDatabase): Promise<void> {
     const open = DatabaseHelper._database;
     DatabaseHelper._database = undefined;
+    DatabaseHelper._damage = undefined;
+    DatabaseHelper._openDb = undefined;
     DatabaseHelper._opener = opener;
     if (open) await (await open.catch(() => undefined))?.close();
+  }
+
+  /**
+   * The cache is disposable: a file that fails its integrity check, or whose reading fails as damaged
+   * (SQLITE_CORRUPT, SQLITE_NOTADB), is deleted and created again empty, and the refresh downloads anew.
+   */
+  private static async _open(): Promise<SqlDatabase> {
+    const opener = DatabaseHelper._opener;
+    let damage = DatabaseHelper._damage;
+    if (damage === undefined) {
+      try {
+        const db = await opener(CATALOGUE_DB_FILE, CATALOGUE_SCHEMA);
+        damage = (await db.quickCheck().catch((error: unknown) => {
+          if (isDamagedDatabaseError(error)) return errorText(error);
+          throw error;
+        })) ?? undefined;
+        if (damage === undefined) return db;
+        await db.close().catch(() => undefined);
+      } catch (error) {
+        if (!isDamagedDatabaseError(error)) throw error;
+        damage = errorText(error);
+      }
+    }
+    log(`🧹 [DB] Cache dañada, se borra y se crea de nuevo: ${damage}`);
+    const db = await opener(CATALOGUE_DB_FILE, CATALOGUE_SCHEMA, { discardExisting: true });
+    DatabaseHelper._damage = undefined;
+    return db;
+  }
+
+  /** A statement that finds the file damaged closes the connection, so the next use repairs the file. */
+  private static async _guarded<T>(db: SqlDatabase, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      if (isDamagedDatabaseError(error) && DatabaseHelper._openDb === db) {
+        DatabaseHelper._damage = errorText(error);
+        DatabaseHelper._database = undefined;
+        DatabaseHelper._openDb = undefined;
+        await db.close().catch(() => undefined);
+      }
+      throw error;
+    }
   }
 
   /** The one shared connection, opened at first use. A failed open is tried again by the next caller. */
   static get database(): Promise<SqlDatabase> {
     if (!DatabaseHelper._database) {
-      const opening = DatabaseHelper._opener(CATALOGUE_DB_FILE, CATALOGUE_SCHEMA);
+      const opening = DatabaseHelper._open();
       DatabaseHelper._database = opening;
-      opening.catch(() => {
+      opening.then((db) => {
+        if (DatabaseHelper._database === opening) DatabaseHelper._openDb = db;
+      }, () => {
         if (DatabaseHelper._database === opening) DatabaseHelper._database = undefined;
       });
     }
@@ -54,13 +106,13 @@ export class DatabaseHelper {
         rows[i] = [id, categoryId, data, now];
       }
     }
-    await db.insertOrReplace(table, categories ? CATEGORY_COLUMNS : ITEM_COLUMNS, rows);
+    await DatabaseHelper._guarded(db, () => db.insertOrReplace(table, categories ? CATEGORY_COLUMNS : ITEM_COLUMNS, rows));
   }
 
   static async getItems(table: RecordTable, filter?: ItemFilter): Promise<CatalogueRecord[]> {
     const db = await DatabaseHelper.database;
     const query = filter === undefined ? {} : 'where' in filter ? filter : { where: 'category_id = ?', args: [filter.categoryId] };
-    const rows = await db.query(table, { ...query, columns: ['data'] });
+    const rows = await DatabaseHelper._guarded(db, () => db.query(table, { ...query, columns: ['data'] }));
     const items: CatalogueRecord[] = [];
     for (const row of rows) {
       const value: unknown = typeof row.data === 'string' ? JSON.parse(row.data) : undefined;
@@ -71,11 +123,11 @@ export class DatabaseHelper {
 
   static async saveMetadata(value: string): Promise<void> {
     const db = await DatabaseHelper.database;
-    await db.insertOrReplace('metadata', ['key', 'value'], [['last_update', value]]);
+    await DatabaseHelper._guarded(db, () => db.insertOrReplace('metadata', ['key', 'value'], [['last_update', value]]));
   }
 
   static async clearTable(table: CatalogueTable): Promise<void> {
     const db = await DatabaseHelper.database;
-    await db.deleteAll(table);
+    await DatabaseHelper._guarded(db, () => db.deleteAll(table));
   }
 }

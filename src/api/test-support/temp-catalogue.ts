@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openBetterSqlite3 } from '../../platform/sqlite/better-sqlite3-driver';
+import type { SqlOpener } from '../../platform/sqlite/sql-database';
 import { DatabaseHelper } from '../../servicios/database-helper';
 import { RamCache } from '../../servicios/ram-cache';
 
@@ -15,7 +16,7 @@ export interface TempCatalogue {
 /** Points the catalogue database at a fresh folder (real SQLite through better-sqlite3) and empties memory. */
 export async function openTempCatalogue(): Promise<TempCatalogue> {
   const dir = await mkdtemp(join(tmpdir(), 'zek-catalogue-'));
-  const opener = (name: string, schema: Parameters<typeof openBetterSqlite3>[1]) => openBetterSqlite3(join(dir, name), schema);
+  const opener: SqlOpener = (name, schema, options) => openBetterSqlite3(join(dir, name), schema, options);
   await DatabaseHelper.setOpener(opener);
   RamCache.clear();
   return {

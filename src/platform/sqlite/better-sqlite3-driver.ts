@@ -1,4 +1,6 @@
 import Database from 'better-sqlite3';
+import { rmSync } from 'node:fs';
+import { JOURNAL_SUFFIXES, quickCheckProblem } from './damaged-file';
 import type { SqlDatabase, SqlOpener, SqlQuery, SqlRow, SqlSchema, SqlValue } from './sql-database';
 import { COUNT_SCHEMA_SQL, schemaSteps, userVersionSql } from './schema-steps';
 import { checkArgs, checkRows, deleteAllSql, insertOrReplaceSql, selectSql } from './sql-text';
@@ -57,6 +59,11 @@ class BetterSqlite3Database implements SqlDatabase {
     this.db.prepare(deleteAllSql(table)).run();
   }
 
+  async quickCheck(): Promise<string | null> {
+    this.assertOpen();
+    return quickCheckProblem(this.db.pragma('quick_check', { simple: true }));
+  }
+
   async close(): Promise<void> {
     this.inserts.clear();
     this.selects.clear();
@@ -69,7 +76,10 @@ class BetterSqlite3Database implements SqlDatabase {
 }
 
 /** Opens a file path (or ":memory:") with better-sqlite3, creating or upgrading it inside one transaction. */
-export const openBetterSqlite3: SqlOpener = async (path, schema) => {
+export const openBetterSqlite3: SqlOpener = async (path, schema, options = {}) => {
+  if (options.discardExisting === true && path !== ':memory:') {
+    for (const suffix of ['', ...JOURNAL_SUFFIXES]) rmSync(`${path}${suffix}`, { force: true });
+  }
   const db = new Database(path);
   try {
     if (path !== ':memory:') {

@@ -1,5 +1,5 @@
 import { checkDatabaseFileName } from './file-name';
-import type { SqlDatabase, SqlOpener, SqlSchema } from './sql-database';
+import type { SqlDatabase, SqlOpener, SqlOpenOptions, SqlSchema } from './sql-database';
 import { createWorkerOpener } from './worker-driver';
 
 // Named through a variable so the browser bundle never pulls in better-sqlite3 or node: modules.
@@ -18,9 +18,9 @@ function inBrowser(): boolean {
 }
 
 /** Opens a database file of this application: the sqlite-wasm worker in a browser, better-sqlite3 in Node. */
-export async function openDatabase(fileName: string, schema: SqlSchema): Promise<SqlDatabase> {
+export async function openDatabase(fileName: string, schema: SqlSchema, options?: SqlOpenOptions): Promise<SqlDatabase> {
   checkDatabaseFileName(fileName);
-  if (inBrowser()) return (browserOpener ??= createWorkerOpener())(fileName, schema);
+  if (inBrowser()) return (browserOpener ??= createWorkerOpener())(fileName, schema, options);
   const node = (await import(/* @vite-ignore */ NODE_DRIVER)) as typeof import('./node-database');
-  return node.openNodeDatabase(directory, fileName, schema);
+  return node.openNodeDatabase(directory, fileName, schema, options);
 }

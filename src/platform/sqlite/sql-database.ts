@@ -26,8 +26,15 @@ export interface SqlDatabase {
   insertOrReplace(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]): Promise<void>;
   query(table: string, query?: SqlQuery): Promise<SqlRow[]>;
   deleteAll(table: string): Promise<void>;
+  /** `PRAGMA quick_check`: null when the file is sound, else the first problem found. */
+  quickCheck(): Promise<string | null>;
   close(): Promise<void>;
 }
 
+export interface SqlOpenOptions {
+  /** Deletes the file and its journals first, so a new empty database is created. */
+  readonly discardExisting?: boolean;
+}
+
 /** Opens (creating or upgrading) the named database file. */
-export type SqlOpener = (fileName: string, schema: SqlSchema) => Promise<SqlDatabase>;
+export type SqlOpener = (fileName: string, schema: SqlSchema, options?: SqlOpenOptions) => Promise<SqlDatabase>;

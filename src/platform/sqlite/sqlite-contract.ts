@@ -51,6 +51,19 @@ export function describeSqlContract(label: string, open: SqlOpener, freshName: (
       await expect(open(name, schemaAt(2))).rejects.toThrow(/versión 3/);
     });
 
+    it('checks a sound file as sound, and opens a new empty file in place of one it is told to discard', async () => {
+      const name = freshName();
+      const first = await openAt(name, 1);
+      await first.insertOrReplace('items', COLUMNS, [['a', '1', 'a1', 10]]);
+      expect(await first.quickCheck()).toBeNull();
+      await first.close();
+
+      const discarded = await open(name, schemaAt(2), { discardExisting: true });
+      opened.push(discarded);
+      expect(await events(discarded)).toEqual(['create 2']);
+      expect(await items(discarded)).toEqual([]);
+    });
+
     it('inserts a batch and replaces rows by primary key, the last of an id winning', async () => {
       const db = await openAt(freshName(), 1);
       await db.insertOrReplace('items', COLUMNS, [['a', '1', 'a1', 10], ['b', '2', 'b1', 10]]);

@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { JOURNAL_SUFFIXES } from './damaged-file';
 import { checkDatabaseFileName } from './file-name';
 import { transferablesOf } from './packed-rows';
 import { acquirePool, type PoolResult } from './sah-pool';
@@ -17,16 +18,27 @@ function connection(db: number): WasmConnection {
   return found;
 }
 
-async function open({ fileName, poolCapacity }: WorkerOps['open']['args']): Promise<OpenedFile> {
+async function open({ fileName, poolCapacity, discardExisting }: WorkerOps['open']['args']): Promise<OpenedFile> {
   checkDatabaseFileName(fileName);
   const sqlite3 = await engine;
   const storage = fileName === ':memory:' ? null : await (pool ??= acquirePool(sqlite3, poolCapacity));
+  if (storage?.pool && discardExisting) {
+    for (const suffix of ['', ...JOURNAL_SUFFIXES]) storage.pool.unlink(`/${fileName}${suffix}`);
+  }
   const db = storage?.pool ? new storage.pool.OpfsSAHPoolDb(`/${fileName}`) : new sqlite3.oo1.DB(':memory:');
-  const handle = nextHandle++;
   const opened = new WasmConnection(sqlite3, db);
+  let state: ReturnType<WasmConnection['state']>;
+  try {
+    state = opened.state();
+  } catch (error) {
+    // A damaged file fails its first read; its handle must not stay open, or it could not be deleted.
+    opened.close();
+    throw error;
+  }
+  const handle = nextHandle++;
   connections.set(handle, opened);
   const fallback = storage && !storage.pool ? { fallback: storage.fallback, fallbackDetail: storage.detail } : { fallback: null };
-  return { db: handle, ...opened.state(), ...fallback };
+  return { db: handle, ...state, ...fallback };
 }
 
 type Handlers = { [K in WorkerOp]: (args: WorkerOps[K]['args']) => WorkerOps[K]['result'] | Promise<WorkerOps[K]['result']> };
@@ -37,6 +49,7 @@ const handlers: Handlers = {
   insert: ({ db, table, columns, rows }) => (connection(db).insert(table, columns, rows), null),
   query: ({ db, table, query }) => connection(db).query(table, query),
   deleteAll: ({ db, table }) => (connection(db).deleteAll(table), null),
+  quickCheck: ({ db }) => connection(db).quickCheck(),
   close: ({ db }) => {
     connections.get(db)?.close();
     connections.delete(db);

@@ -1,4 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { quickCheckProblem } from './damaged-file';
 import type { PackedRows } from './packed-rows';
 import type { SqlQuery } from './sql-database';
 import { COUNT_SCHEMA_SQL, userVersionSql } from './schema-steps';
@@ -55,6 +56,10 @@ export class WasmConnection {
 
   deleteAll(table: string): void {
     this.db.exec(deleteAllSql(table));
+  }
+
+  quickCheck(): string | null {
+    return quickCheckProblem(this.db.selectValue('PRAGMA quick_check'));
   }
 
   close(): void {

@@ -24,6 +24,10 @@ class WorkerDatabase implements SqlDatabase {
     return this.transport.request('deleteAll', { db: this.db, table }).then(() => undefined);
   }
 
+  quickCheck(): Promise<string | null> {
+    return this.transport.request('quickCheck', { db: this.db });
+  }
+
   close(): Promise<void> {
     return this.transport.request('close', { db: this.db }).then(() => undefined);
   }
@@ -41,9 +45,9 @@ export function createWorkerOpener({ poolCapacity = 6 }: WorkerOpenerOptions = {
   const started = () =>
     (transport ??= new WorkerTransport(new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' })));
 
-  return async (fileName, schema) => {
+  return async (fileName, schema, options = {}) => {
     const worker = started();
-    const opened: OpenedFile = await worker.request('open', { fileName, poolCapacity });
+    const opened: OpenedFile = await worker.request('open', { fileName, poolCapacity, discardExisting: options.discardExisting === true });
     if (opened.fallback && !fallbackLogged) {
       fallbackLogged = true;
       logStorageFallback(opened.fallback, opened.fallbackDetail);

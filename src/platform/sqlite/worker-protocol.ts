@@ -19,7 +19,8 @@ export interface PackedResult {
 
 /** Every request the SQLite worker understands, with its arguments and its result. */
 export interface WorkerOps {
-  open: { args: { fileName: string; poolCapacity: number }; result: OpenedFile };
+  open: { args: { fileName: string; poolCapacity: number; discardExisting: boolean }; result: OpenedFile };
+  quickCheck: { args: { db: number }; result: string | null };
   migrate: { args: { db: number; from: number; to: number; steps: readonly string[] }; result: null };
   insert: { args: { db: number; table: string; columns: readonly string[]; rows: PackedRows }; result: null };
   query: { args: { db: number; table: string; query: SqlQuery }; result: PackedResult };
