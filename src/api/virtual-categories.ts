@@ -11,4 +11,7 @@ export const ALL_NAME = 'Todo';
 /** "ALL" on the TV live screen. */
 export const ALL_CHANNELS_NAME = 'TODOS';
 
+/** The refresh's and the screens' "Sin categoría": never a provider's own category. */
+export const isUncategorisedId = (id: string): boolean => id === UNCATEGORISED_MOVIES_ID || id === UNCATEGORISED_ID;
+
 export const virtualCategory = (id: string, name: string): CatalogueRecord => ({ category_id: id, category_name: name });

@@ -1,6 +1,6 @@
 import { categoryIds } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
-import { ALL_CATEGORY_ID, ALL_NAME, UNCATEGORISED_ID, UNCATEGORISED_NAME } from '../../../api/virtual-categories';
+import { ALL_CATEGORY_ID, ALL_NAME, isUncategorisedId, UNCATEGORISED_ID, UNCATEGORISED_NAME } from '../../../api/virtual-categories';
 
 export interface Chip {
   readonly category_id: string;
@@ -28,7 +28,8 @@ export function indexCategories(items: readonly CatalogueRecord[], categories: r
   const listed: Chip[] = [];
   for (const category of categories) {
     const id = fieldText(category, 'category_id') ?? '';
-    if (id !== '') listed.push({ category_id: id, category_name: fieldText(category, 'category_name') ?? '' });
+    // The refresh's own "Sin categoría" holds nothing here: the uncategorised chip below stands for it.
+    if (id !== '' && !isUncategorisedId(id)) listed.push({ category_id: id, category_name: fieldText(category, 'category_name') ?? '' });
   }
   const known = new Set(listed.map((chip) => chip.category_id));
   const byCategory = new Map<string, number[]>();

@@ -1,6 +1,6 @@
 import { categoryIds } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
-import { UNCATEGORISED_ID, UNCATEGORISED_NAME } from '../../../api/virtual-categories';
+import { isUncategorisedId, UNCATEGORISED_ID, UNCATEGORISED_NAME } from '../../../api/virtual-categories';
 
 export interface CategoryEntry {
   id: string;
@@ -14,15 +14,16 @@ export const categoryEntries = (categories: readonly CatalogueRecord[]): Categor
   categories.map((category) => ({ id: fieldText(category, 'category_id') ?? '', name: fieldText(category, 'category_name') ?? '' }));
 
 /**
- * Series that no listed category holds go under "Sin categoría". The catalogue refresh may already have
- * put that entry in the list: it is then not added a second time.
+ * Series that no listed category holds go under "Sin categoría", last. The catalogue refresh may already
+ * have put that entry in the list: it is then not added a second time, and dropped when it holds nothing.
  */
-export function placeOrphans(series: readonly CatalogueRecord[], entries: CategoryEntry[], map: Map<string, CatalogueRecord[]>): void {
-  const known = new Set(entries.map((entry) => entry.id));
+export function placeOrphans(series: readonly CatalogueRecord[], entries: readonly CategoryEntry[], map: Map<string, CatalogueRecord[]>): CategoryEntry[] {
+  const listed = entries.filter((entry) => !isUncategorisedId(entry.id));
+  const known = new Set(listed.map((entry) => entry.id));
   const orphans = series.filter((item) => !categoryIds(item).some((id) => known.has(id)));
-  if (orphans.length === 0) return;
+  if (orphans.length === 0) return listed;
   map.set(UNCATEGORISED_ID, orphans);
-  if (!known.has(UNCATEGORISED_ID)) entries.push({ id: UNCATEGORISED_ID, name: UNCATEGORISED_NAME });
+  return [...listed, { id: UNCATEGORISED_ID, name: UNCATEGORISED_NAME }];
 }
 
 /** A category that can be shown: chips and rows skip entries without id or name. */

@@ -48,8 +48,7 @@ export function prepareSeriesLists(
   const unwatched = all.filter((item) => (fraction.get(seriesIdText(item)) ?? 0) < FOR_YOU_BELOW);
   const forYou = sortedBy(unwatched, seriesRatingValue, byRatingDescending);
   const byCategory = buildCategoryMap(all);
-  const entries = categoryEntries(categories);
-  placeOrphans(all, entries, byCategory);
+  const entries = placeOrphans(all, categoryEntries(categories), byCategory);
   const premiereCategory = entries.find((entry) => entry.name.includes(PREMIERE_YEAR));
   const premieres = premiereCategory === undefined ? [] : (byCategory.get(premiereCategory.id) ?? []).slice(0, limit);
   return {
