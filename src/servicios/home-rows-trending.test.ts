@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { continueMovies, seriesRecordsById } from './home-rows-continue';
 import { CatalogueMatcher } from './home-rows-matching';
-import { bannerSlides, topTenMovies, topTenSeries } from './home-rows-trending';
+import { bannerSlides, newestMoviesWithImage, topTenMovies, topTenSeries } from './home-rows-trending';
 
 const IMG = 'https://image.tmdb.org';
 const tmdbMovie = (title: string, extra: Record<string, unknown> = {}) =>
@@ -48,6 +48,28 @@ describe('topTenSeries and bannerSlides', () => {
     const slides = bannerSlides(movies, series);
     expect(slides.map((s) => [s.name, s.__type])).toEqual([['Up', 'movie'], ['Arcane (2021) 4K', 'series']]);
     expect(movies[0]).not.toHaveProperty('__type');
+  });
+});
+
+describe('banner without a trending match', () => {
+  const withImage = (id: unknown) => ({ stream_id: id, name: `M${String(id)}`, stream_icon: `http://img.test/${String(id)}.jpg` });
+
+  it('shows the ten newest movies with an image, greatest id first', () => {
+    const catalogue = [
+      ...Array.from({ length: 14 }, (_, i) => withImage(i + 1)),
+      { stream_id: 99, name: 'sin imagen', stream_icon: '' }, { stream_id: 98, name: 'ruta', stream_icon: '/p.jpg' },
+      withImage('50'), { movie_id: 40, name: 'M40', backdrop_path: 'https://img.test/b.jpg' },
+    ];
+    expect(newestMoviesWithImage(catalogue).map((m) => m.name)).toEqual(['M50', 'M40', 'M14', 'M13', 'M12', 'M11', 'M10', 'M9', 'M8', 'M7']);
+    expect(newestMoviesWithImage([])).toEqual([]);
+  });
+
+  it('uses the fallback only when both trending lists are empty', () => {
+    const fallback = [withImage(3)];
+    expect(bannerSlides([], [], fallback).map((s) => [s.name, s.__type])).toEqual([['M3', 'movie']]);
+    const series = [{ series_id: 4, name: 'Arcane' }];
+    expect(bannerSlides([], series, fallback).map((s) => s.name)).toEqual(['Arcane']);
+    expect(bannerSlides([withImage(1)], [], fallback).map((s) => s.name)).toEqual(['M1']);
   });
 });
 

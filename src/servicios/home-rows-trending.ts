@@ -1,4 +1,5 @@
-import { fieldText, isRecord, type CatalogueRecord } from '../api/record-values';
+import { movieBackdrop } from '../api/catalogue-records';
+import { fieldText, integerOf, isRecord, type CatalogueRecord } from '../api/record-values';
 import type { CatalogueMatcher } from './home-rows-matching';
 
 export const TOP_TEN = 10;
@@ -58,10 +59,32 @@ export const topTenMovies = (entries: readonly unknown[], movies: CatalogueMatch
 export const topTenSeries = (entries: readonly unknown[], series: CatalogueMatcher, imageHost: string): CatalogueRecord[] =>
   topTen(entries, series, SERIES, imageHost);
 
-/** The banner: copies of the top-10 movies, then of the top-10 series, each marked with its kind. */
-export function bannerSlides(movies: readonly CatalogueRecord[], series: readonly CatalogueRecord[]): CatalogueRecord[] {
+/**
+ * The banner: copies of the top-10 movies, then of the top-10 series, each marked with its kind. When
+ * neither list matched anything, the `fallback` movies take their place.
+ */
+export function bannerSlides(
+  movies: readonly CatalogueRecord[], series: readonly CatalogueRecord[], fallback: readonly CatalogueRecord[] = [],
+): CatalogueRecord[] {
+  const shownMovies = movies.length === 0 && series.length === 0 ? fallback : movies;
   return [
-    ...movies.map((record) => ({ ...record, __type: 'movie' })),
+    ...shownMovies.map((record) => ({ ...record, __type: 'movie' })),
     ...series.map((record) => ({ ...record, __type: 'series' })),
   ];
+}
+
+const idNumber = (movie: CatalogueRecord): number => integerOf(movie.stream_id ?? movie.movie_id) ?? 0;
+
+/** The ten newest movies (greatest id first) that have an image to show, in one pass over the catalogue. */
+export function newestMoviesWithImage(movies: readonly CatalogueRecord[]): CatalogueRecord[] {
+  const chosen: { movie: CatalogueRecord; id: number }[] = [];
+  for (const movie of movies) {
+    const id = idNumber(movie);
+    if (chosen.length === TOP_TEN && id <= (chosen[TOP_TEN - 1]?.id ?? 0)) continue;
+    if (movieBackdrop(movie) === undefined) continue;
+    const at = chosen.findIndex((entry) => entry.id < id);
+    chosen.splice(at === -1 ? chosen.length : at, 0, { movie, id });
+    if (chosen.length > TOP_TEN) chosen.pop();
+  }
+  return chosen.map((entry) => entry.movie);
 }

@@ -1,4 +1,5 @@
 import { settings } from '../platform/settings/settings';
+import { isSeen, resumeFraction } from './seen-rule';
 import { PROGRESS_KEY_PREFIX, progressKey } from './settings-keys';
 
 /** Below this a movie was only opened, not watched, so it stays out of continue-watching. */
@@ -17,14 +18,19 @@ export class WatchProgress {
     return settings().getDouble(progressKey(id), 0);
   }
 
-  /** Every movie watched past the threshold, by stream id, in key order. */
+  /** The fraction the next play resumes from: a seen movie starts again from 0. */
+  static async getResumePoint(id: string): Promise<number> {
+    return resumeFraction(await WatchProgress.getProgress(id));
+  }
+
+  /** Every movie watched past the threshold and not yet seen, by stream id, in key order. */
   static async getContinueWatchingAll(): Promise<Map<string, number>> {
     const store = settings();
     const result = new Map<string, number>();
     for (const key of store.keys()) {
       if (!key.startsWith(PROGRESS_KEY_PREFIX)) continue;
       const progress = store.getDouble(key, 0);
-      if (progress > CONTINUE_THRESHOLD) result.set(key.slice(PROGRESS_KEY_PREFIX.length), progress);
+      if (progress > CONTINUE_THRESHOLD && !isSeen(progress)) result.set(key.slice(PROGRESS_KEY_PREFIX.length), progress);
     }
     return result;
   }

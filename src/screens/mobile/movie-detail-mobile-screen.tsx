@@ -27,14 +27,14 @@ export function MovieDetailMobileScreen({ api, movie }: MovieDetailMobileScreenP
   const playing = useRef(false);
 
   useEffect(() => {
-    void WatchProgress.getProgress(id).then((stored) => { if (screen.stillShown()) setProgress(stored); });
+    void WatchProgress.getResumePoint(id).then((stored) => { if (screen.stillShown()) setProgress(stored); });
   }, [id, screen]);
 
   const play = () => {
     if (progress === null || playing.current) return;
     playing.current = true;
     void NativePlayerService.openVod({ streamId: id, logo: values.poster, name: values.title, url: api.movieUrl(movie), startAt: progress })
-      .then(() => WatchProgress.getProgress(id))
+      .then(() => WatchProgress.getResumePoint(id))
       .then((stored) => { if (screen.stillShown()) setProgress(stored); })
       .finally(() => { playing.current = false; });
   };

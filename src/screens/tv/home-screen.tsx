@@ -95,7 +95,7 @@ function HomeScreenView(props: HomeCatalogueProps) {
   const openContinueSeries = (entry: SeriesProgressEntry) => {
     targets.seriesDetail(seriesById.get(entry.seriesId) ?? { series_id: entry.seriesId, name: entry.seriesName });
   };
-  const slides = bannerSlides(rows.topTenMovies, rows.topTenSeries);
+  const slides = bannerSlides(rows.topTenMovies, rows.topTenSeries, rows.bannerFallback);
   const onDetails = (record: CatalogueRecord) => {
     if (Object.hasOwn(record, 'stream_id')) targets.movieDetail(record);
     else targets.seriesDetail(record);

@@ -1,3 +1,4 @@
+import { isSeen } from '../../../servicios/seen-rule';
 import type { HomeMovies } from './prepare-movies';
 import { recordProgress } from './movie-values';
 
@@ -14,11 +15,11 @@ export function progressOf(home: HomeMovies, stored: ReadonlyMap<string, number>
   return progress;
 }
 
-/** The movies in progress, in list order ("Ver más"). */
+/** The movies in progress and not yet seen, in list order ("Ver más"). */
 export function inProgress(progress: Float64Array): number[] {
   const found: number[] = [];
   progress.forEach((fraction, i) => {
-    if (fraction > CONTINUE_ABOVE) found.push(i);
+    if (fraction > CONTINUE_ABOVE && !isSeen(fraction)) found.push(i);
   });
   return found;
 }

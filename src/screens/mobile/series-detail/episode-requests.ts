@@ -2,6 +2,7 @@ import { containerExtension } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import type { XtreamAPI } from '../../../api/xtream-api';
 import type { OpenSeriesRequest } from '../../../servicios/native-player-service';
+import { resumeFraction } from '../../../servicios/seen-rule';
 import type { SeriesProgressModel } from '../../../servicios/series-progress';
 
 /** The series fields the detail screen uses. */
@@ -30,9 +31,9 @@ const title = (episode: CatalogueRecord): string | undefined => {
 
 export const episodeTitle = (episode: CatalogueRecord, number: number): string => title(episode) ?? `Episodio ${number}`;
 
-/** The saved fraction when this is the saved episode; null for any other. */
+/** The saved fraction when this is the saved episode (0 once seen); null for any other. */
 export function savedFraction(episode: CatalogueRecord, saved: SeriesProgressModel | null): number | null {
-  return saved !== null && saved.episodeId !== '' && episodeIdOf(episode) === saved.episodeId ? saved.progress : null;
+  return saved !== null && saved.episodeId !== '' && episodeIdOf(episode) === saved.episodeId ? resumeFraction(saved.progress) : null;
 }
 
 interface Context {
@@ -74,7 +75,7 @@ export function resumeRequest(
     if (found !== undefined) {
       return request(ctx, found, {
         episodeId: saved.episodeId, title: title(found) ?? ctx.facts.name, episodeNum: saved.episode === '' ? '1' : saved.episode,
-        startAt: saved.progress,
+        startAt: resumeFraction(saved.progress),
       });
     }
     onFallback();

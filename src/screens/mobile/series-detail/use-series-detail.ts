@@ -5,6 +5,7 @@ import { log } from '../../../platform/log/log';
 import { showToast } from '../../../platform/ui/dialogs';
 import type { ScreenHandle } from '../../../platform/ui/screen-handle';
 import { NativePlayerService, type OpenSeriesRequest } from '../../../servicios/native-player-service';
+import { isSeen } from '../../../servicios/seen-rule';
 import { SeriesProgress, type SeriesProgressModel } from '../../../servicios/series-progress';
 import { resumeRequest, SAVED_NOT_FOUND, type SeriesFacts } from './episode-requests';
 import { episodesOf, initialSeason, seasonsOf, type Season } from './series-seasons';
@@ -57,7 +58,8 @@ export function useSeriesDetail(api: XtreamAPI, facts: SeriesFacts, screen: Scre
       setSaved(point);
       setSeason(chosen);
       setLoading(false);
-      if (point === null || resumed.current) return;
+      // A seen episode is not resumed by itself: the viewer chooses what comes next.
+      if (point === null || isSeen(point.progress) || resumed.current) return;
       resumed.current = true;
       const list = episodesOf(loaded, offered.find((s) => s.number === chosen));
       requestAnimationFrame(() => { if (screen.stillShown()) resumeWith(list, chosen, point); });

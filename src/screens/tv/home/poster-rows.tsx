@@ -1,4 +1,4 @@
-import { moviePoster, movieId, seriesPoster } from '../../../api/catalogue-records';
+import { moviePoster, movieId, recordName, seriesPoster } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import type { SeriesProgressEntry } from '../../../servicios/series-progress';
 import { shownFraction } from '../../tv-kit/progress-fraction';
@@ -32,6 +32,10 @@ export function RowContinueMovies({ movies, onOpen }: { movies: readonly Catalog
   );
 }
 
+/** The series' own name: the stored one is what the player reported, the episode's title. */
+const continueSeriesTitle = (entry: SeriesProgressEntry, record: CatalogueRecord | undefined): string =>
+  (record === undefined ? '' : recordName(record)) || entry.seriesName;
+
 interface ContinueSeriesProps {
   entries: readonly SeriesProgressEntry[];
   seriesById: ReadonlyMap<string, CatalogueRecord>;
@@ -45,7 +49,7 @@ export function ContinueSeriesRow({ entries, seriesById, onOpen }: ContinueSerie
         const record = seriesById.get(entry.seriesId);
         return (
           <TvFocusCard key={entry.seriesId} width={190} height={188} focusKey={`series-${entry.seriesId}`} onSelect={() => { onOpen(entry); }}>
-            <TvPosterTile imageUrl={record === undefined ? '' : seriesPoster(record) ?? ''} title={entry.seriesName}
+            <TvPosterTile imageUrl={record === undefined ? '' : seriesPoster(record) ?? ''} title={continueSeriesTitle(entry, record)}
               subtitle={`T${entry.season} · E${entry.episode}`} progress={Number.isFinite(entry.progress) ? entry.progress : 0} />
           </TvFocusCard>
         );

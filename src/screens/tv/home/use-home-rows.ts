@@ -5,8 +5,9 @@ import { log } from '../../../platform/log/log';
 import type { ScreenHandle } from '../../../platform/ui/screen-handle';
 import { continueMovies } from '../../../servicios/home-rows-continue';
 import { matcherFor } from '../../../servicios/home-rows-matching';
-import { topTenMovies, topTenSeries } from '../../../servicios/home-rows-trending';
+import { newestMoviesWithImage, topTenMovies, topTenSeries } from '../../../servicios/home-rows-trending';
 import { loadRecentLive, type RecentLiveEntry } from '../../../servicios/recent-live';
+import { unseenEntries } from '../../../servicios/seen-rule';
 import { SeriesProgress, type SeriesProgressEntry } from '../../../servicios/series-progress';
 import { TMDBService } from '../../../servicios/tmdb-service';
 import { WatchProgress } from '../../../servicios/watch-progress';
@@ -19,9 +20,11 @@ export interface HomeRows {
   continueMovies: CatalogueRecord[];
   continueSeries: SeriesProgressEntry[];
   continueLive: RecentLiveEntry[];
+  /** The banner's slides once both trending lists answered without a match. */
+  bannerFallback: CatalogueRecord[];
 }
 
-const EMPTY: HomeRows = { topTenMovies: [], topTenSeries: [], continueMovies: [], continueSeries: [], continueLive: [] };
+const EMPTY: HomeRows = { topTenMovies: [], topTenSeries: [], continueMovies: [], continueSeries: [], continueLive: [], bannerFallback: [] };
 
 interface Sources {
   peliculas: readonly CatalogueRecord[];
@@ -44,7 +47,7 @@ export function useHomeRows(screen: ScreenHandle, sources: Sources) {
   }, [allMovies, store]);
 
   const loadContinueSeries = useCallback(async () => {
-    store({ continueSeries: await SeriesProgress.loadAll() });
+    store({ continueSeries: unseenEntries(await SeriesProgress.loadAll()) });
   }, [store]);
 
   const loadContinueLive = useCallback(() => { store({ continueLive: loadRecentLive() }); }, [store]);
@@ -57,12 +60,24 @@ export function useHomeRows(screen: ScreenHandle, sources: Sources) {
   useEffect(() => {
     const movies = matcherFor(peliculas);
     const shows = matcherFor(series);
-    TMDBService.fetchTrendingMovies()
-      .then((entries) => { store({ topTenMovies: topTenMovies(entries, movies, config.tmdbImageHost) }); })
-      .catch((error: unknown) => { log(`Error buildTrendingTop: ${errorText(error)}`); });
-    TMDBService.fetchTrendingSeries()
-      .then((entries) => { store({ topTenSeries: topTenSeries(entries, shows, config.tmdbImageHost) }); })
-      .catch((error: unknown) => { log(`Error buildTrendingSeries: ${errorText(error)}`); });
+    const movieRow = TMDBService.fetchTrendingMovies()
+      .then((entries) => {
+        const row = topTenMovies(entries, movies, config.tmdbImageHost);
+        store({ topTenMovies: row });
+        return row.length;
+      })
+      .catch((error: unknown) => { log(`Error buildTrendingTop: ${errorText(error)}`); return 0; });
+    const seriesRow = TMDBService.fetchTrendingSeries()
+      .then((entries) => {
+        const row = topTenSeries(entries, shows, config.tmdbImageHost);
+        store({ topTenSeries: row });
+        return row.length;
+      })
+      .catch((error: unknown) => { log(`Error buildTrendingSeries: ${errorText(error)}`); return 0; });
+    // Many providers' titles match none of the trending ones: the banner then shows the newest movies.
+    void Promise.all([movieRow, seriesRow]).then(([movieCount, seriesCount]) => {
+      if (movieCount + seriesCount === 0) store({ bannerFallback: newestMoviesWithImage(peliculas) });
+    });
   }, [peliculas, series, screen, store]);
 
   return { rows, loadContinueMovies, loadContinueSeries, loadContinueLive };

@@ -29,7 +29,7 @@ export function useMovieDetail(api: XtreamAPI, movie: CatalogueRecord): MovieDet
 
   // A read that finishes after the page was closed is dropped.
   const reread = useCallback(
-    () => WatchProgress.getProgress(values.id).then((value) => { if (screen.stillShown()) setFraction(value); }),
+    () => WatchProgress.getResumePoint(values.id).then((value) => { if (screen.stillShown()) setFraction(value); }),
     [screen, values.id],
   );
 

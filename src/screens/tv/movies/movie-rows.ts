@@ -36,7 +36,7 @@ const byRating = (a: CatalogueRecord, b: CatalogueRecord): number => ratingOf(b)
 /**
  * The lists behind the catalogue page. Movies without an image are left out of everything. Each
  * movie to continue gets its fraction written into its own record's "progress" field, as the tiles
- * read it.
+ * read it; every other movie loses that field.
  */
 export function prepareMovieRows(
   movies: readonly CatalogueRecord[], categories: readonly CatalogueRecord[],
@@ -51,7 +51,11 @@ export function prepareMovieRows(
   const started: { movie: CatalogueRecord; fraction: number }[] = [];
   for (const movie of allMovies) {
     const fraction = watchedOf(movie, progress);
-    if (!(fraction > CONTINUE_ABOVE)) continue;
+    if (!(fraction > CONTINUE_ABOVE)) {
+      // Written by an earlier pass: the movie was removed from continue watching or seen since.
+      if (movie.progress !== undefined) delete movie.progress;
+      continue;
+    }
     movie.progress = fraction;
     started.push({ movie, fraction });
   }

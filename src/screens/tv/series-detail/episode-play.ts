@@ -1,5 +1,6 @@
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import type { OpenSeriesRequest } from '../../../servicios/native-player-service';
+import { resumeFraction } from '../../../servicios/seen-rule';
 
 /** The saved position of the series, as the page uses it. */
 export interface SavedEpisode {
@@ -28,10 +29,10 @@ const extensionOf = (episode: CatalogueRecord): string =>
 
 const titleOf = (episode: CatalogueRecord): string | undefined => nonEmpty(fieldText(episode, 'title'));
 
-/** The saved fraction on the saved episode's row; no other row shows one. */
+/** The saved fraction on the saved episode's row (none once seen); no other row shows one. */
 export function episodeProgress(episode: CatalogueRecord, saved: SavedEpisode | null): number {
   if (saved === null) return 0;
-  return episodeIdOf(episode) === saved.episodeId ? saved.progress : 0;
+  return episodeIdOf(episode) === saved.episodeId ? resumeFraction(saved.progress) : 0;
 }
 
 function request(ctx: SeriesPlayContext, episode: CatalogueRecord, fields: Pick<OpenSeriesRequest, 'episodeId' | 'title' | 'episodeNum' | 'startAt'>): OpenSeriesRequest {
@@ -73,7 +74,7 @@ export function playCardChoice(ctx: SeriesPlayContext, list: readonly CatalogueR
         episodeId: saved.episodeId,
         title: titleOf(match) ?? ctx.seriesName,
         episodeNum: nonEmpty(saved.episode) ?? '1',
-        startAt: saved.progress,
+        startAt: resumeFraction(saved.progress),
       }),
     };
   }

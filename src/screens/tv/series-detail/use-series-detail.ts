@@ -6,6 +6,7 @@ import { log } from '../../../platform/log/log';
 import { showToast } from '../../../platform/ui/dialogs';
 import { useScreen } from '../../../platform/ui/use-screen';
 import { NativePlayerService, type OpenSeriesRequest } from '../../../servicios/native-player-service';
+import { isSeen } from '../../../servicios/seen-rule';
 import { SeriesProgress } from '../../../servicios/series-progress';
 import { errorText } from '../../../utils/error-text';
 import { episodeRequest, playCardChoice, type SavedEpisode, type SeriesPlayContext } from './episode-play';
@@ -75,7 +76,8 @@ export function useSeriesDetail(api: XtreamAPI, series: CatalogueRecord): Series
     }).then((data) => {
       if (!screen.stillShown()) return;
       setState({ ...data, loading: false });
-      if (data.saved === null || resumed.current) return;
+      // A seen episode is not resumed by itself: the viewer chooses what comes next.
+      if (data.saved === null || isSeen(data.saved.progress) || resumed.current) return;
       resumed.current = true;
       // The saved episode starts right after the page's first frame with its data.
       const frame = requestAnimationFrame(() => {

@@ -44,19 +44,29 @@ describe('seriesRows', () => {
 });
 
 describe('continueItem', () => {
-  it('opens a watched series with the three-field record, even when the catalogue no longer has it', () => {
-    expect(continueItem(entry('42'))).toEqual({
+  it('shows and opens the catalogue record, the stored entry giving only the episode and its progress', () => {
+    const lists = prepareSeriesLists([serie(42, '1', { plot: 'Una familia.' })], [], [], 20);
+    const [row] = seriesRows(lists, [entry('42', { seriesName: 'Capítulo 5: La boda' })], 20);
+    const [item] = row?.items ?? [];
+    expect(item).toEqual({
+      record: lists.all[0], image: 'http://img.test/s42.jpg', title: 'S42', subtitle: 'T2 · E5', progress: 0.4,
+    });
+    expect(item?.record.plot).toBe('Una familia.');
+  });
+
+  it('falls back to the three-field record when the catalogue no longer has the series', () => {
+    expect(continueItem(entry('42'), undefined)).toEqual({
       record: { series_id: '42', name: 'Visto 42', cover: 'http://img.test/l42.jpg' },
       image: 'http://img.test/l42.jpg', title: 'Visto 42', subtitle: 'T2 · E5', progress: 0.4,
     });
   });
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY])('shows no progress for %s', (progress) => {
-    expect(continueItem(entry('1', { progress })).progress).toBe(0);
+    expect(continueItem(entry('1', { progress }), undefined).progress).toBe(0);
   });
 
   it('fetches nothing for a logo that is no http address', () => {
-    expect(continueItem(entry('1', { logo: '/rel.png' })).image).toBe('');
+    expect(continueItem(entry('1', { logo: '/rel.png' }), undefined).image).toBe('');
   });
 });
 

@@ -1,4 +1,6 @@
 import type { CatalogueRecord } from '../../../api/record-values';
+import { seriesRecordsById } from '../../../servicios/home-rows-continue';
+import { unseenEntries } from '../../../servicios/seen-rule';
 import type { SeriesProgressEntry } from '../../../servicios/series-progress';
 import { isShownCategory, type CategoryEntry, type CategoryMap } from './series-categories';
 import type { SeriesLists } from './series-lists';
@@ -27,11 +29,16 @@ const CHIP_COUNT = 15;
 
 export const seriesItem = (record: CatalogueRecord): RowItem => ({ record, image: seriesImage(record), title: seriesTitle(record) });
 
-/** A watched series is opened from the progress entry alone: it need not be in the catalogue any more. */
-export function continueItem(entry: SeriesProgressEntry): RowItem {
-  const record: CatalogueRecord = { series_id: entry.seriesId, name: entry.seriesName, cover: entry.logo };
+/**
+ * A watched series is shown and opened as its catalogue record; the stored name is the episode's title,
+ * so the entry alone serves only when the series is no longer in the catalogue.
+ */
+export function continueItem(entry: SeriesProgressEntry, found: CatalogueRecord | undefined): RowItem {
   const progress = typeof entry.progress === 'number' && Number.isFinite(entry.progress) ? entry.progress : 0;
-  return { record, image: seriesImage(record), title: entry.seriesName, subtitle: `T${entry.season} · E${entry.episode}`, progress };
+  const subtitle = `T${entry.season} · E${entry.episode}`;
+  const record: CatalogueRecord = found ?? { series_id: entry.seriesId, name: entry.seriesName, cover: entry.logo };
+  const image = seriesImage(record) || seriesImage({ cover: entry.logo });
+  return { record, image, title: seriesTitle(record), subtitle, progress };
 }
 
 function listRow(key: string, title: string, list: readonly CatalogueRecord[], limit: number, large: boolean): SeriesRow {
@@ -41,8 +48,11 @@ function listRow(key: string, title: string, list: readonly CatalogueRecord[], l
 /** The rows under the chip strip, top to bottom; rows without content are left out. */
 export function seriesRows(lists: SeriesLists, watching: readonly SeriesProgressEntry[], limit: number): SeriesRow[] {
   const rows: SeriesRow[] = [];
-  if (watching.length > 0) {
-    rows.push({ key: 'continue', title: '▶ Continuar viendo', large: false, items: watching.slice(0, limit).map(continueItem), seeAll: null });
+  const shown = unseenEntries(watching).slice(0, limit);
+  if (shown.length > 0) {
+    const found = seriesRecordsById(lists.all, shown.map((entry) => entry.seriesId));
+    const items = shown.map((entry) => continueItem(entry, found.get(entry.seriesId)));
+    rows.push({ key: 'continue', title: '▶ Continuar viendo', large: false, items, seeAll: null });
   }
   const candidates = [
     listRow('recent', '🔥 Recién añadidas', lists.recent, limit, true),
