@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type OpenApp } from './support/app';
+import { playerApi } from './support/demo-api';
 import { focusedKey, topScreen } from './support/focus';
 import { remote, type RemoteKey } from './support/remote';
 
@@ -159,5 +160,40 @@ describe('TV home self-update', () => {
     await remote.press(app.page, 'back');
     await app.page.mouse.click(20, 20);
     expect(await dialog.count()).toBe(1);
+  });
+});
+
+describe('TV home when no trending title is in the catalogue', () => {
+  let app: OpenApp;
+
+  beforeAll(async () => {
+    app = await openApp(appUrl, TV);
+    await app.context.route('**/3/trending/**', (route) =>
+      route.fulfill({ json: { results: [{ title: 'Nada de esto existe', name: 'Tampoco esto', poster_path: '/x.jpg' }] } }));
+  });
+  afterAll(async () => { await app.close(); });
+
+  it('shows the newest movies as slides, a series in progress under its own name, and no movie watched to 97 %', async () => {
+    const series = await playerApi('get_series') as { series_id: unknown; name: string }[];
+    const watched = series[0];
+    if (watched === undefined) throw new Error('demo catalogue without series');
+    // The player reports the episode's title as the name.
+    const entry = JSON.stringify({ id: String(watched.series_id), name: 'Episodio 3 - La boda', logo: '', season: '1', episode: '3', progress: 0.4, episodeId: '5', containerExt: 'mp4' });
+    await app.page.evaluate(seedScript());
+    await app.page.evaluate(([id, saved]) => {
+      localStorage.setItem(`zek.settings:progress_${id}`, JSON.stringify({ t: 'double', v: 0.97 }));
+      localStorage.setItem('zek.settings:series_progress', JSON.stringify({ t: 'stringList', v: [saved] }));
+    }, [MOVIE_ID, entry] as const);
+    await app.page.reload();
+    await app.page.waitForSelector('[data-page="HomeScreen"]', { timeout: 45000 });
+    await app.page.waitForSelector('[data-banner="slides"]', { timeout: 20000 });
+    const slides = app.page.locator('[data-slide]');
+    expect(await slides.count()).toBe(10);
+    expect(await app.page.locator('[data-slide="0"] [data-slide-title]').innerText()).not.toBe('');
+    expect(await app.page.locator('[data-row="top-movie"]').count()).toBe(0);
+    expect(await app.page.locator('[data-row="continue-movies"]').count()).toBe(0);
+    const card = app.page.locator(`[data-row="continue-series"] [data-focus-key="series-${String(watched.series_id)}"]`);
+    expect(await card.locator('[data-tile-title]').textContent()).toBe(watched.name);
+    expect(await card.locator('[data-tile-subtitle]').textContent()).toBe('T1 · E3');
   });
 });
