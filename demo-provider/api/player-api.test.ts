@@ -85,4 +85,21 @@ describe('player_api.php', () => {
     expect(await api(demo, '&action=get_series_info&series_id=999999')).toEqual([]);
     expect(await api(demo, '&action=get_series_info&series_id=77')).toMatchObject({ info: [] });
   });
+
+  it('answers get_short_epg from its guide: the programme on now first, base64 texts, Unix times', async () => {
+    const guided = records(await api(demo, '&action=get_live_streams')).find((c) => typeof c.epg_channel_id === 'string' && c.epg_channel_id !== '');
+    const answer = await api(demo, `&action=get_short_epg&stream_id=${String(guided?.stream_id)}&limit=2`) as { epg_listings: Rec[] };
+    expect(answer.epg_listings).toHaveLength(2);
+    const [now, next] = answer.epg_listings;
+    const seconds = Date.now() / 1000;
+    expect(Number(now?.start_timestamp)).toBeLessThanOrEqual(seconds);
+    expect(Number(now?.stop_timestamp)).toBeGreaterThan(seconds);
+    expect(next?.start_timestamp).toBe(now?.stop_timestamp);
+    expect(Buffer.from(String(now?.title), 'base64').toString('utf8')).toMatch(/\p{L}/u);
+    expect(Buffer.from(String(now?.description), 'base64').toString('utf8')).toContain('ZEK+ Demo');
+    const codec = await api(demo, '&action=get_short_epg&stream_id=60001&limit=2') as { epg_listings: Rec[] };
+    expect(codec.epg_listings).toHaveLength(2);
+    const unguided = records(await api(demo, '&action=get_live_streams')).find((c) => c.epg_channel_id === null);
+    expect(await api(demo, `&action=get_short_epg&stream_id=${String(unguided?.stream_id)}&limit=2`)).toEqual({ epg_listings: [] });
+  });
 });

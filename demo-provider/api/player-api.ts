@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AccountBook } from '../accounts';
 import type { Catalogue } from '../catalogue/catalogue';
 import type { DemoRecord } from '../catalogue/record';
+import type { DemoGuide } from '../guide/demo-guide';
 import { JsonCache } from './json-cache';
 import { userInfo } from './user-info';
 
@@ -29,7 +30,9 @@ const byCategory = (records: readonly DemoRecord[], categoryId: string, idKey: s
 };
 
 /** Registers the API; the returned function encodes the full lists ahead of the first client. */
-export function registerPlayerApi(app: FastifyInstance, catalogue: () => Catalogue, book: AccountBook, baseUrl: () => string): () => void {
+export function registerPlayerApi(
+  app: FastifyInstance, catalogue: () => Catalogue, guide: DemoGuide, book: AccountBook, baseUrl: () => string,
+): () => void {
   const cache = new JsonCache();
   const actions: Record<string, (q: Query) => Buffer | string> = {
     get_live_categories: () => cache.get('live-cat', () => catalogue().categoryRecords('live')),
@@ -49,6 +52,7 @@ export function registerPlayerApi(app: FastifyInstance, catalogue: () => Catalog
       // Panels answer an unknown series with an empty PHP array.
       return JSON.stringify((Number.isFinite(id) ? catalogue().seriesInfo(id) : null) ?? []);
     },
+    get_short_epg: (q) => JSON.stringify(guide.shortEpg(q.stream_id ?? '', Number.parseInt(q.limit ?? '4', 10) || 4)),
   };
 
   const handle = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {

@@ -16,7 +16,7 @@ describe('generated catalogue', () => {
     const c = buildCatalogue(options);
     expect(c.movies).toHaveLength(500);
     expect(c.series).toHaveLength(100);
-    expect(new Set(c.live.map((l) => String(l.stream_id))).size).toBe(200 + 12);
+    expect(new Set(c.live.map((l) => String(l.stream_id))).size).toBe(200 + 12 + 4);
     expect(new Set(c.movies.map((m) => String(m.stream_id))).size).toBe(500);
     expect(new Set(c.series.map((s) => String(s.series_id))).size).toBe(100);
   });

@@ -7,6 +7,8 @@ export interface Category {
 }
 
 export const EVENTS_CATEGORY_NAME = 'EVENTOS-DEPORTIVOS';
+/** Channels in the codecs real providers broadcast and browsers cannot all decode. */
+export const CODECS_CATEGORY = { id: '950', name: 'DEMO CÓDECS' } as const;
 
 /** Category names for a list of `count` entries: the base groups, then numbered repeats. */
 function names(groups: readonly string[], count: number): string[] {
@@ -29,6 +31,7 @@ export function liveCategories(channels: number): Category[] {
     .map((name, i) => ({ id: String(i + 1), name }));
   // The events category sits among the others, as panels list it.
   list.splice(2, 0, { id: '900', name: EVENTS_CATEGORY_NAME });
+  list.push(CODECS_CATEGORY);
   return list;
 }
 

@@ -1,9 +1,18 @@
-import { EVENTS_CATEGORY_NAME, type Category } from './categories';
+import { CODECS_CATEGORY, EVENTS_CATEGORY_NAME, type Category } from './categories';
 import { Random } from './random';
 import { EPOCH_2024, type DemoRecord } from './record';
 import { CHANNEL_BRANDS, CHANNEL_PLACES, CHANNEL_TAGS, SPORTS_EVENTS } from './words';
 
 export const FIRST_EVENT_ID = 50_001;
+export const FIRST_CODEC_ID = 60_001;
+/** The codec channels, in stream id order from FIRST_CODEC_ID; each loops its own clip. */
+export const CODEC_CHANNELS = [
+  { clip: 'ac3', name: 'Códec AC-3' },
+  { clip: 'eac3', name: 'Códec E-AC-3' },
+  { clip: 'mpeg2', name: 'Códec MPEG-2' },
+  { clip: 'hevc', name: 'Códec HEVC' },
+] as const;
+export type CodecClip = (typeof CODEC_CHANNELS)[number]['clip'];
 /** Channels up to this position carry an EPG id and appear in the XMLTV guide. */
 export const EPG_CHANNELS = 1000;
 
@@ -71,5 +80,12 @@ export function buildLive(seed: number, count: number, categories: readonly Cate
     // Some panels repeat a channel once per category it belongs to.
     if (second !== undefined && second !== main) list.push(channel({ ...fields, category_id: second }, list.length + 1));
   }
+  CODEC_CHANNELS.forEach(({ name }, i) => {
+    const id = FIRST_CODEC_ID + i;
+    list.push(channel({
+      name, stream_id: id, stream_icon: `${baseUrl}/images/logo/${id}.svg`, epg_channel_id: epgChannelId(name, id),
+      added: String(EPOCH_2024), category_id: CODECS_CATEGORY.id, category_ids: [Number(CODECS_CATEGORY.id)], direct_source: '',
+    }, list.length + 1));
+  });
   return list;
 }

@@ -8,6 +8,8 @@ import { GENRES } from './words';
 export const FIRST_MOVIE_ID = 100_001;
 /** One movie carries an id above 2^31, as big panels do. */
 export const LARGE_MOVIE_ID = 2_147_483_701;
+/** The last movie plays a file with two audio languages and a subtitle track. */
+export const TRACKS_MOVIE_NAME = 'Pistas: dos idiomas y subtítulos (2024)';
 
 function poster(r: Random, baseUrl: string, id: number): unknown {
   const roll = r.next();
@@ -69,6 +71,7 @@ export function buildMovies(seed: number, count: number, categories: readonly Ca
     if (r.chance(0.5)) record.backdrop_path = `${baseUrl}/images/backdrop/m${id}.svg`;
     if (r.chance(0.3)) record.movie_image = `${baseUrl}/images/poster/m${id}.svg`;
     if (r.chance(0.25)) record.quality = r.pick(['HD', 'FHD', '4K', 'SD']);
+    if (i === count - 1) Object.assign(record, { name: TRACKS_MOVIE_NAME, container_extension: 'mkv' });
     movies.push(record);
   }
   return movies;

@@ -1,25 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { AccountBook } from '../accounts';
 import type { Catalogue } from '../catalogue/catalogue';
+import type { DemoGuide } from './demo-guide';
 import { buildM3u } from './m3u';
-import { buildXmltv } from './xmltv';
 
 type Query = Record<string, string | undefined>;
 
-const startOfToday = (): number => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-};
-
-export function registerGuide(app: FastifyInstance, catalogue: () => Catalogue, book: AccountBook, baseUrl: () => string): void {
-  let guide: { day: number; text: string } | undefined;
+export function registerGuide(app: FastifyInstance, catalogue: () => Catalogue, guide: DemoGuide, book: AccountBook, baseUrl: () => string): void {
   app.get('/xmltv.php', async (request, reply) => {
     const q = request.query as Query;
     if (book.find(q.username, q.password) === undefined) return reply.code(401).send();
-    const day = startOfToday();
-    if (guide?.day !== day) guide = { day, text: buildXmltv(catalogue().live, day) };
-    return reply.type('application/xml; charset=utf-8').send(guide.text);
+    return reply.type('application/xml; charset=utf-8').send(guide.xml());
   });
   app.get('/get.php', async (request, reply) => {
     const q = request.query as Query;
