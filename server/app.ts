@@ -4,6 +4,10 @@ import { registerAuth } from './auth/auth-routes';
 import { TokenSigner } from './auth/token-signer';
 import { ensureDefaultDocuments } from './documents/default-documents';
 import { DocumentFiles } from './documents/document-files';
+import { ConversionPool } from './convert/conversion-pool';
+import { registerConvert } from './convert/convert-routes';
+import { ffmpegVersion, ffprobeBeside } from './convert/ffmpeg-tools';
+import { LocalTranscodeSlots } from './convert/transcode-slots';
 import { configDocument, registerDocuments } from './documents/document-routes';
 import { EpgService } from './epg/epg-service';
 import { registerEpg } from './epg/epg-routes';
@@ -17,6 +21,7 @@ import { PushHub } from './push/push-hub';
 import { registerPush } from './push/push-routes';
 import { registerRelay } from './relay/relay-routes';
 import { systemResolver, type Resolver } from './relay/upstream';
+import { loopbackOrigin } from './loopback-origin';
 import { serverSecrets } from './secrets';
 import type { ServerSettings } from './settings';
 import { openSharedState } from './shared-state/open-shared-state';
@@ -74,9 +79,21 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
   registerAuth(app, { login, signer, perMinute: settings.authRateLimitPerMinute, log });
   registerEvents(app, new EventBook(files, state), signer, adminToken);
   registerHealth(app, { state, files, drain, ffmpegPath: settings.ffmpegPath });
+  const resolver = deps.resolver ?? systemResolver;
   registerRelay(app, {
     providerUrl, allowList: settings.relayAllow, connectTimeoutMs: settings.relayConnectTimeoutMs,
-    idleTimeoutMs: settings.relayIdleTimeoutMs, resolver: deps.resolver ?? systemResolver, log,
+    idleTimeoutMs: settings.relayIdleTimeoutMs, resolver, log,
+  });
+  const ffmpegFound = ffmpegVersion(settings.ffmpegPath).then((version) => {
+    if (version === null) log.info(`⚠️ [CONVERT] ffmpeg no encontrado (${settings.ffmpegPath}): los canales que el navegador no decodifica no se convertirán`);
+    else log.info(`🎞️ [CONVERT] ffmpeg encontrado: ${version}`);
+    return version !== null;
+  });
+  const conversions = new ConversionPool(new LocalTranscodeSlots(settings.maxTranscodes));
+  registerConvert(app, {
+    providerUrl, allowList: settings.relayAllow, resolver, connectTimeoutMs: settings.relayConnectTimeoutMs,
+    idleTimeoutMs: settings.relayIdleTimeoutMs, pool: conversions, selfOrigin: () => loopbackOrigin(app), log,
+    tools: { ffmpeg: settings.ffmpegPath, ffprobe: ffprobeBeside(settings.ffmpegPath), available: ffmpegFound },
   });
 
   // By default the guide is the provider's own xmltv.php, next to its player_api.php.
@@ -93,6 +110,7 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
 
   app.addHook('onReady', async () => epg.start(settings.epgRefreshMinutes));
   app.addHook('preClose', async () => {
+    conversions.closeAll();
     epg.stop();
     hub.close();
   });

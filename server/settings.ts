@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 /** Server settings, read once from the environment; every key is documented in .env.example. */
@@ -28,14 +29,16 @@ export interface ServerSettings {
   readonly epgPass: string;
   readonly epgRefreshMinutes: number;
   readonly epgTimeZone: string;
+  /** ffmpeg for stream conversion (ffprobe is taken from beside it; the health check looks for it); a bare name is looked up in PATH. */
+  readonly ffmpegPath: string;
+  /** Video transcodes at once; audio-only remuxes are not counted. */
+  readonly maxTranscodes: number;
   /** The app's build number, announced by the default update manifests. */
   readonly buildNumber: number;
   /** Redis shared by every instance behind one load balancer; empty = this process alone. */
   readonly redisUrl: string;
   /** On SIGTERM, how long running streams may go on before they are closed. */
   readonly shutdownGraceMs: number;
-  /** The ffmpeg the health check looks for. */
-  readonly ffmpegPath: string;
 }
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -77,9 +80,10 @@ export function readSettings(env: Env): ServerSettings {
     epgPass: text(env, 'EPG_PASS', 'demo'),
     epgRefreshMinutes: int(env, 'EPG_REFRESH_MINUTES', 60),
     epgTimeZone: text(env, 'EPG_TIME_ZONE', Intl.DateTimeFormat().resolvedOptions().timeZone),
+    ffmpegPath: text(env, 'FFMPEG_PATH', 'ffmpeg'),
+    maxTranscodes: int(env, 'MAX_TRANSCODES', Math.max(1, Math.floor(availableParallelism() / 2))),
     buildNumber: int(env, 'VITE_BUILD_NUMBER', 57),
     redisUrl: text(env, 'REDIS_URL', ''),
     shutdownGraceMs: int(env, 'SHUTDOWN_GRACE_MS', 10_000),
-    ffmpegPath: text(env, 'FFMPEG_PATH', 'ffmpeg'),
   };
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoProvider } from '../provider';
 import { api, startSmallDemo } from '../testing/demo-testing';
+import { pmtStreamTypes, StreamType } from '../testing/program-map';
 
 let demo: DemoProvider;
 beforeAll(async () => {
@@ -62,8 +63,7 @@ describe('streams', () => {
   });
 
   it('loops each codec channel in its own codec and serves the tracks movie as Matroska', async () => {
-    // Stream types in the program map: 0x81 AC-3, 0x87 E-AC-3, 0x02 MPEG-2 video, 0x24 HEVC.
-    for (const [id, type] of [[60001, 0x81], [60002, 0x87], [60003, 0x02], [60004, 0x24]] as const) {
+    for (const [id, type] of [[60001, StreamType.ac3], [60002, StreamType.eac3], [60003, StreamType.mpeg2Video], [60004, StreamType.hevc]] as const) {
       const controller = new AbortController();
       const response = await fetch(`${demo.url}/live/demo/demo/${id}.ts`, { signal: controller.signal });
       const head = Buffer.from((await response.body!.getReader().read()).value ?? []);
@@ -78,20 +78,3 @@ describe('streams', () => {
     expect(Buffer.from(await response.arrayBuffer()).toString('hex')).toBe('1a45dfa3');
   });
 });
-
-/** The elementary stream types of the first program map table in a TS head. */
-function pmtStreamTypes(ts: Buffer): number[] {
-  for (let at = 0; at + 188 <= ts.length; at += 188) {
-    const pid = ((ts[at + 1] ?? 0) & 0x1f) << 8 | (ts[at + 2] ?? 0);
-    if (pid !== 0x1000 || ((ts[at + 1] ?? 0) & 0x40) === 0) continue;
-    const start = at + 4 + 1 + (ts[at + 4] ?? 0);
-    const sectionLength = ((ts[start + 1] ?? 0) & 0x0f) << 8 | (ts[start + 2] ?? 0);
-    const infoLength = ((ts[start + 10] ?? 0) & 0x0f) << 8 | (ts[start + 11] ?? 0);
-    const types: number[] = [];
-    for (let i = start + 12 + infoLength; i < start + 3 + sectionLength - 4; i += 5 + ((((ts[i + 3] ?? 0) & 0x0f) << 8) | (ts[i + 4] ?? 0))) {
-      types.push(ts[i] ?? 0);
-    }
-    return types;
-  }
-  return [];
-}

@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { ffmpegVersion } from '../convert/ffmpeg-tools';
 import type { FastifyInstance } from 'fastify';
 import { DOCUMENT_NAMES } from '../documents/default-documents';
 import type { DocumentFiles } from '../documents/document-files';
@@ -14,15 +14,6 @@ export interface HealthContext {
   readonly ffmpegPath: string;
 }
 
-/** Whether ffmpeg starts and answers its version. */
-function ffmpegAnswers(path: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const child = spawn(path, ['-version'], { stdio: 'ignore' });
-    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
-    child.once('error', () => { clearTimeout(timer); resolve(false); });
-    child.once('exit', (code) => { clearTimeout(timer); resolve(code === 0); });
-  });
-}
 
 /** The documents every instance serves: the configuration must read as JSON, the others must not be broken. */
 function documentsProblem(files: DocumentFiles): string | undefined {
@@ -39,7 +30,7 @@ function documentsProblem(files: DocumentFiles): string | undefined {
 export function registerHealth(app: FastifyInstance, ctx: HealthContext): void {
   let ffmpeg: { ok: boolean; at: number } | undefined;
   const ffmpegOk = async (): Promise<boolean> => {
-    if (ffmpeg === undefined || Date.now() - ffmpeg.at > FFMPEG_RECHECK_MS) ffmpeg = { ok: await ffmpegAnswers(ctx.ffmpegPath), at: Date.now() };
+    if (ffmpeg === undefined || Date.now() - ffmpeg.at > FFMPEG_RECHECK_MS) ffmpeg = { ok: (await ffmpegVersion(ctx.ffmpegPath)) !== null, at: Date.now() };
     return ffmpeg.ok;
   };
 

@@ -26,5 +26,7 @@ export function createServerLog(sink?: LogSink, quiet = false): ServerLog {
  */
 export function requestTarget(rawUrl: string): string {
   const relay = /^\/relay\/(https?)\/([^/?#]+)(.*)$/.exec(rawUrl);
-  return relay === null ? rawUrl : `relay ${relay[1]}://${relay[2]}${relay[3]}`;
+  if (relay !== null) return `relay ${relay[1]}://${relay[2]}${relay[3]}`;
+  const convert = /^\/convert\/([^/?#]+)\/(https?)\/([^/?#]+)(.*)$/.exec(rawUrl);
+  return convert === null ? rawUrl : `convert ${convert[1]} ${convert[2]}://${convert[3]}${convert[4]}`;
 }

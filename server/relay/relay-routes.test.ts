@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeUpstream, type FakeUpstream } from '../testing/fake-upstream';
+import { hostileTargets } from '../testing/hostile-targets';
 import { rawRequest } from '../testing/raw-request';
 import { leakedLines, startTestServer, type TestServer } from '../testing/test-server';
 import { systemResolver, type Resolver } from './upstream';
@@ -80,41 +81,13 @@ const relay = (path: string, options?: Parameters<typeof rawRequest>[2]) => rawR
 const via = (p: number | string, path: string): string => `/relay/http/127.0.0.1:${p}${path}`;
 
 describe('relay refuses hostile targets', () => {
-  const P = (): number => upstream.port;
-  const cases: [string, () => string][] = [
-    ['another port of the provider host', () => via(P() + 1, '/x')],
-    ['another loopback address', () => `/relay/http/127.0.0.2:${P()}/x`],
-    ['the provider under another name', () => `/relay/http/localhost:${P()}/x`],
-    ['IPv6 loopback', () => `/relay/http/[::1]:${P()}/x`],
-    ['another host', () => '/relay/http/evil.example/x'],
-    ['a look-alike of an allowed host', () => '/relay/http/allowed.example.evil.com:9000/x'],
-    ['an allowed host on another port', () => '/relay/http/allowed.example:9001/x'],
-    ['an allowed host under another scheme', () => '/relay/https/allowed.example:9000/x'],
-    ['user info in the authority', () => `/relay/http/user:pw@127.0.0.1:${P()}/x`],
-    ['the provider as user info of another host', () => `/relay/http/127.0.0.1:${P()}@evil.example/x`],
-    ['an encoded @', () => `/relay/http/evil.example%40127.0.0.1:${P()}/x`],
-    ['a file: target', () => '/relay/file/etc/passwd'],
-    ['an ftp: target', () => `/relay/ftp/127.0.0.1:${P()}/x`],
-    ['a gopher: target', () => `/relay/gopher/127.0.0.1:${P()}/_x`],
-    ['an upper-case scheme', () => `/relay/HTTP/127.0.0.1:${P()}/x`],
-    ['encoded traversal', () => via(P(), '/%2e%2e/%2e%2e/etc/passwd')],
-    ['encoded slashes', () => via(P(), '/..%2f..%2fadmin')],
-    ['raw dot segments', () => via(P(), '/a/../../secret')],
-    ['encoded backslashes', () => via(P(), '/%5c..%5cwin.ini')],
-    ['an encoded NUL', () => via(P(), '/file.bin%00.ts')],
-    ['a private address', () => '/relay/http/10.0.0.1/x'],
-    ['the cloud metadata address', () => '/relay/http/169.254.169.254/latest/meta-data/'],
-    ['a decimal IP', () => `/relay/http/2130706433:${P()}/x`],
-    ['a hexadecimal IP', () => `/relay/http/0x7f000001:${P()}/x`],
-    ['a shortened IP', () => `/relay/http/127.1:${P()}/x`],
-    ['two ports', () => `/relay/http/127.0.0.1:${P()}:80/x`],
-    ['an empty authority', () => '/relay/http//x'],
-    ['an allowed name that resolves to a private address', () => `/relay/http/rebind.example:${P()}/file.bin`],
-    ['a redirect off the allow-list', () => via(P(), '/redirect-off')],
-    ['a redirect to file:', () => via(P(), '/redirect-file')],
-    ['a redirect with user info', () => via(P(), '/redirect-userinfo')],
-    ['a redirect to another port', () => via(P(), '/redirect-port')],
-  ];
+  const cases = [
+    ...hostileTargets('/relay', () => upstream.port),
+    ['a redirect off the allow-list', () => via(upstream.port, '/redirect-off')],
+    ['a redirect to file:', () => via(upstream.port, '/redirect-file')],
+    ['a redirect with user info', () => via(upstream.port, '/redirect-userinfo')],
+    ['a redirect to another port', () => via(upstream.port, '/redirect-port')],
+  ] satisfies [string, () => string][];
 
   // Redirect cases reach the provider once, by design, to learn the redirect; the guide loads on its own.
   const reached = (): number => upstream.seen.filter((r) => !/^\/redirect-|xmltv\.php/.test(r.url ?? '')).length;

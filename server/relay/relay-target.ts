@@ -11,14 +11,19 @@ const SMUGGLING = /%(?:2e|2f|5c|00)|\\|[\s\0]/i;
  * raw request line. Only canonical http(s) authorities without user info pass; everything else is refused.
  */
 export function parseRelayPath(rawUrl: string): Target {
-  const match = /^\/relay\/([^/?#]*)\/([^/?#]*)(.*)$/s.exec(rawUrl);
+  return rawUrl.startsWith('/relay/') ? parseTargetPath(rawUrl.slice('/relay/'.length)) : refuse('ruta de relay mal formada');
+}
+
+/** The upstream URL named by "{scheme}/{host[:port]}/{path}?{query}", under the same rules as relay paths. */
+export function parseTargetPath(rest: string): Target {
+  const match = /^([^/?#]*)\/([^/?#]*)(.*)$/s.exec(rest);
   if (match === null) return refuse('ruta de relay mal formada');
-  const [, scheme = '', authority = '', rest = ''] = match;
+  const [, scheme = '', authority = '', tail = ''] = match;
   if (scheme !== 'http' && scheme !== 'https') return refuse(`esquema no permitido: ${scheme}`);
   if (authority.includes('@')) return refuse('credenciales en la autoridad');
   if (!AUTHORITY.test(authority)) return refuse('autoridad no válida');
-  const [path = '', query] = rest.split(/\?(.*)/s, 2);
-  if (rest.includes('#')) return refuse('fragmento en la ruta');
+  const [path = '', query] = tail.split(/\?(.*)/s, 2);
+  if (tail.includes('#')) return refuse('fragmento en la ruta');
   if (SMUGGLING.test(path)) return refuse('ruta codificada no permitida');
   if (path.split('/').some((segment) => segment === '..' || segment === '.')) return refuse('ruta con segmentos de punto');
   let url: URL;

@@ -1,0 +1,75 @@
+import { MediaProcess } from './ffmpeg-process';
+import type { TranscodeSlots } from './transcode-slots';
+
+/** A client plays one stream at a time: a new stream conversion replaces its last one, likewise for subtitles. */
+export type Lane = 'stream' | 'subtitles' | 'probe';
+
+export interface ConversionSpec {
+  readonly client: string;
+  readonly lane: Lane;
+  /** Video re-encoding: counted against the transcode slots. */
+  readonly transcode: boolean;
+  readonly command: string;
+  readonly args: readonly string[];
+  /** The input address inside `args`, and what error lines show instead. */
+  readonly input: string;
+  readonly label: string;
+}
+
+interface Running {
+  readonly process: MediaProcess;
+  readonly release: () => void;
+}
+
+/** Owns every ffmpeg child of the server: starts them, ends them, and ends them all on close. */
+export class ConversionPool {
+  private readonly running = new Set<Running>();
+  private readonly lanes = new Map<string, Running>();
+
+  constructor(private readonly slots: TranscodeSlots) {}
+
+  /** The started child, or "busy" when every transcode slot is in use. */
+  async start(spec: ConversionSpec): Promise<MediaProcess | 'busy'> {
+    const key = `${spec.lane} ${spec.client}`;
+    if (spec.lane !== 'probe') this.end(this.lanes.get(key));
+    if (spec.transcode && !(await this.slots.take())) return 'busy';
+    const process = new MediaProcess(spec.command, spec.args, spec.input, spec.label);
+    let released = false;
+    const entry: Running = {
+      process,
+      release: () => {
+        if (released) return;
+        released = true;
+        if (spec.transcode) this.slots.give();
+        this.running.delete(entry);
+        if (this.lanes.get(key) === entry) this.lanes.delete(key);
+      },
+    };
+    this.running.add(entry);
+    if (spec.lane !== 'probe') this.lanes.set(key, entry);
+    void process.exited.then(entry.release);
+    return process;
+  }
+
+  /** Ends a child and frees its slot at once, so its successor may take it. */
+  stop(process: MediaProcess): void {
+    for (const entry of this.running) if (entry.process === process) this.end(entry);
+  }
+
+  get size(): number {
+    return this.running.size;
+  }
+
+  closeAll(): void {
+    for (const entry of [...this.running]) {
+      entry.process.kill(true);
+      entry.release();
+    }
+  }
+
+  private end(entry: Running | undefined): void {
+    if (entry === undefined) return;
+    entry.process.kill();
+    entry.release();
+  }
+}

@@ -1,0 +1,41 @@
+import type { ConversionOptions } from './conversion-options';
+
+type StreamOptions = Extract<ConversionOptions, { kind: 'stream' }>;
+
+const INPUT = ['-hide_banner', '-nostdin', '-loglevel', 'error'];
+
+// Pictures larger than 1080p are scaled down, keeping their shape; x264 needs even sizes.
+const FIT_1080P = "scale='min(iw,1920)':'min(ih,1080)':force_original_aspect_ratio=decrease:force_divisible_by=2";
+
+const VIDEO_H264 = [
+  '-c:v', 'libx264', '-preset', 'veryfast', '-tune', 'zerolatency', '-vf', FIT_1080P, '-pix_fmt', 'yuv420p',
+  '-profile:v', 'high', '-g', '50', '-crf', '23', '-maxrate', '6M', '-bufsize', '12M',
+];
+
+const AUDIO_AAC = ['-c:a', 'aac', '-b:a', '160k', '-ac', '2'];
+
+/** The ffmpeg arguments of a stream conversion reading `input` and writing to its standard output. */
+export function streamArgs(input: string, options: StreamOptions): string[] {
+  const seek = options.format === 'mp4' && options.start > 0 ? ['-ss', String(options.start)] : [];
+  // A live channel arrives in real time: a shorter look at its start means a faster first picture.
+  const probe = options.format === 'ts' ? ['-probesize', '1000000', '-analyzeduration', '1000000'] : [];
+  const output = options.format === 'ts'
+    ? ['-f', 'mpegts', '-mpegts_flags', '+resend_headers', '-muxdelay', '0', '-flush_packets', '1']
+    // Fragments from the first key frame on: the browser plays while the rest is converted.
+    : ['-f', 'mp4', '-movflags', 'frag_keyframe+empty_moov+default_base_moof', '-frag_duration', '1000000'];
+  return [
+    ...INPUT, ...probe, ...seek, '-fflags', '+genpts', '-i', input,
+    '-map', '0:v:0?', '-map', `0:a:${options.audio}?`, '-sn', '-dn',
+    ...(options.video === 'h264' ? VIDEO_H264 : ['-c:v', 'copy']),
+    ...AUDIO_AAC, ...output, 'pipe:1',
+  ];
+}
+
+/** The ffmpeg arguments that turn subtitle track `index` of `input` into WebVTT. */
+export function subtitleArgs(input: string, index: number): string[] {
+  return [...INPUT, '-i', input, '-map', `0:s:${index}`, '-f', 'webvtt', 'pipe:1'];
+}
+
+export function probeArgs(input: string): string[] {
+  return ['-v', 'error', '-print_format', 'json', '-show_format', '-show_streams', input];
+}
