@@ -8,12 +8,15 @@ import { KEYBOARD_KEYS } from '../src/screens/login/keyboard-keys';
 import { moveOnKeyboard, type KeyboardDirection } from '../src/screens/login/keyboard-moves';
 import { launchPersistent } from './support/browser';
 import { topScreen } from './support/focus';
+import { playerOpen } from './support/player-layer';
 import { remote } from './support/remote';
 
 // This file runs its own stack so it can switch the vendor's configuration document (maintenance).
 // A second account with a distinctive password lets the runs be searched for leaked secrets.
 const SECRET_USER = 'sala';
 const SECRET_PASS = 'Clave_TV.2024';
+/** An account that ends in three days. */
+const EXPIRING = 'aviso';
 const PHONE = { width: 390, height: 844 };
 const TV = { width: 1280, height: 720 };
 
@@ -31,7 +34,7 @@ beforeAll(async () => {
   stack = await startStack({
     configDir, quiet: false,
     env: {
-      DEMO_ACCOUNTS: `demo:demo:30:2,${SECRET_USER}:${SECRET_PASS}:30:2`,
+      DEMO_ACCOUNTS: `demo:demo:30:2,${SECRET_USER}:${SECRET_PASS}:30:2,${EXPIRING}:${EXPIRING}:3:2`,
       // The pair the app was built with (set by `npm test`), so the token login can succeed.
       BACKEND_USER: process.env.VITE_BACKEND_USER ?? '', BACKEND_PASS: process.env.VITE_BACKEND_PASS ?? '',
       DIST_DIR: process.env.DIST_DIR ?? '',
@@ -293,6 +296,22 @@ describe('TV sign-in', () => {
     // With a backend pair in the build, the TV login also obtained the events token.
     if (process.env.VITE_BACKEND_USER) await vi.waitFor(() => { expect(p.logs).toContain('AUTH STATUS: 200'); }, { timeout: 5000 });
     await expectNoSecret(p, SECRET_PASS);
+  });
+});
+
+describe('classic mode with an account about to expire', () => {
+  it('shows the warning before the channel starts, and plays once it is closed', async () => {
+    const p = await openProfile();
+    await signInOnTv(p, 'tv_simple', EXPIRING, EXPIRING);
+    await waitTop(p, 'SimpleTVHomeScreen');
+    const warning = p.page.locator('[data-classic-dialog="Cuenta por expirar"]');
+    await warning.waitFor({ timeout: 20_000 });
+    expect(await warning.innerText()).toMatch(/Tu cuenta vence en [23] días\./);
+    await p.page.waitForTimeout(500);
+    expect(await playerOpen(p.page)).toBe(false);
+    await remote.press(p.page, 'select');
+    await expect.poll(() => playerOpen(p.page), { timeout: 20_000 }).toBe(true);
+    expect(await warning.count()).toBe(0);
   });
 });
 

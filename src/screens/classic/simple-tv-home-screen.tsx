@@ -15,6 +15,8 @@ import { ChannelPanel } from './channel-panel';
 import { classicKey } from './classic-keys';
 import { ClassicHeader } from './classic-header';
 import { ClassicPalette } from './classic-palette';
+import { warnBeforeAutoplay } from './expiry-warning';
+import { showExpiryWarning } from './message-dialogs';
 import { askExitPin } from './pin-dialog';
 import { PromoOverlay } from './promo-overlay';
 import { useClassicChannels } from './use-classic-channels';
@@ -30,6 +32,8 @@ export function SimpleTVHomeScreen({ api }: { api: XtreamAPI }) {
   const extras = useClassicExtras(api, screen);
   const { focus, setFocus, channels } = live;
   const started = useRef(false);
+  // An expiry warning that came while the player covered the screen: shown at the screen's next key.
+  const lateWarning = useRef<number | null>(null);
 
   // Back from the player: the list has the remote again, and the page the keyboard.
   useEffect(() => onResumed(() => {
@@ -40,11 +44,16 @@ export function SimpleTVHomeScreen({ api }: { api: XtreamAPI }) {
     if (started.current) return;
     started.current = true;
     NativePlayerService.attachApi(api);
-    void live.start();
+    const account = extras.loadAccount();
+    void live.start(() => warnBeforeAutoplay({
+      account,
+      wait: (ms) => new Promise((resolve) => { screen.setTimeout(resolve, ms); }),
+      show: (days) => showExpiryWarning(days),
+      later: (days) => { lateWarning.current = days; },
+    }));
     extras.startClock();
-    void extras.loadAccount();
     extras.startPromo();
-  }, [api, live, extras]);
+  }, [api, live, extras, screen]);
 
   useStartAfterFirstFrame(() => { root.current?.focus({ preventScroll: true }); });
 
@@ -61,6 +70,13 @@ export function SimpleTVHomeScreen({ api }: { api: XtreamAPI }) {
   };
 
   useKeys((key) => {
+    // Keys reach this screen only while the player is closed: the warning can be seen now.
+    const days = lateWarning.current;
+    if (days !== null) {
+      lateWarning.current = null;
+      void showExpiryWarning(days);
+      return true;
+    }
     // Behind the loading ring only Back acts: there is no list yet to move through or open.
     if (live.loading && key.key !== 'back') return true;
     const { focus: next, action } = classicKey(focus, key.key, channels.length);

@@ -37,8 +37,11 @@ export function useClassicChannels(api: XtreamAPI, screen: ScreenHandle) {
     });
   }, [api, screen]);
 
-  const start = useCallback(async () => {
+  /** Loads the list, lets `beforeAutoplay` finish (a warning that must be read first), then plays a channel. */
+  const start = useCallback(async (beforeAutoplay: () => Promise<void>) => {
     await loadClassicChannels(api, show);
+    if (!screen.stillShown()) return;
+    await beforeAutoplay();
     if (!screen.stillShown()) return;
     await autoplay({
       channels: () => current.current.channels,

@@ -5,8 +5,7 @@ import { log } from '../../platform/log/log';
 import type { ScreenHandle } from '../../platform/ui/screen-handle';
 import { errorText } from '../../utils/error-text';
 import { timeAndDate } from '../tv/live/clock-text';
-import { expiresSoon, loadAccountSummary, UNLOADED_ACCOUNT, type AccountSummary } from './account-summary';
-import { showExpiryWarning } from './message-dialogs';
+import { loadAccountSummary, UNLOADED_ACCOUNT, type AccountSummary } from './account-summary';
 import type { Promo } from './promo-document';
 import { createPromoCheck, fetchPromoText, PROMO_POLL_MS } from './promo-poll';
 
@@ -24,17 +23,16 @@ export function useClassicExtras(api: XtreamAPI, screen: ScreenHandle) {
     screen.setInterval(tick, CLOCK_MS);
   }, [screen]);
 
-  const loadAccount = useCallback(async () => {
+  /** The account for the chip; the screen decides when its expiry warning can be seen. Null on an error. */
+  const loadAccount = useCallback(async (): Promise<AccountSummary | null> => {
     try {
       const summary = await loadAccountSummary(api, Date.now());
-      if (!screen.stillShown()) return;
+      if (!screen.stillShown()) return null;
       setAccount(summary);
-      if (expiresSoon(summary) && summary.daysLeft !== undefined) {
-        const days = summary.daysLeft;
-        requestAnimationFrame(() => { if (screen.stillShown()) void showExpiryWarning(days); });
-      }
+      return summary;
     } catch (error) {
       log(`Account load error: ${errorText(error)}`);
+      return null;
     }
   }, [api, screen]);
 
