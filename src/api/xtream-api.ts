@@ -3,6 +3,7 @@ import { log } from '../platform/log/log';
 import { CacheService } from '../servicios/cache-service';
 import { errorText } from '../utils/error-text';
 import { containerExtension, movieId } from './catalogue-records';
+import { readLoginAnswer, type LoginCheck } from './login-check';
 import { fieldText, isRecord, recordsOf, type CatalogueRecord } from './record-values';
 import { normaliseSeriesInfo, type SeriesInfoResult } from './series-info';
 import { cleanBase, endsWithBracket, streamNumber, urlPart } from './xtream-urls';
@@ -50,6 +51,19 @@ export class XtreamAPI {
     const response = await this._get('&action=get_user_info');
     failOnServerError(response.status);
     return response.status === 200 ? decodeOr(response.body, asObject, {}) : {};
+  }
+
+  /**
+   * The sign-in check of the login screens. A panel that does not know "get_user_info" (it answers 400 or
+   * JSON without "user_info") is asked the plain account URL, the standard account answer, before deciding.
+   */
+  async checkLogin(): Promise<LoginCheck> {
+    const first = await this._get('&action=get_user_info');
+    const check = readLoginAnswer(first.status, first.body, false);
+    if (check.kind !== 'unknown-action') return check;
+    log(`🌐 [XTREAM URL] ${this.baseUrl}/player_api.php?username=${this._user}`);
+    const plain = await http().get(`${this.baseUrl}/player_api.php?username=${this._user}&password=${this._pass}`);
+    return readLoginAnswer(plain.status, plain.body, true);
   }
 
   async getAccountInfo(): Promise<CatalogueRecord> {

@@ -1,11 +1,11 @@
+import type { LoginCheck } from '../../api/login-check';
 import { errorText } from '../../utils/error-text';
 import { withTimeout } from '../../utils/with-timeout';
-import { isAcceptedLogin } from './login-answer';
 
 export const LOGIN_TIMEOUT_MS = 8000;
 
 export interface LoginClient {
-  login(): Promise<Record<string, unknown>>;
+  checkLogin(): Promise<LoginCheck>;
 }
 
 export interface LoginDeps<C extends LoginClient> {
@@ -28,18 +28,30 @@ export type LoginResult<C> =
   | { readonly ok: true; readonly client: C; readonly simpleTv: boolean }
   | { readonly ok: false; readonly message: string };
 
-export const TV_MESSAGES = { timeout: 'Servidor sin respuesta', refused: 'Usuario o contraseña incorrectos' } as const;
-export const MOBILE_MESSAGES = { timeout: 'Servidor lento o sin conexión.', refused: 'Usuario o contraseña incorrectos.' } as const;
+const UNAVAILABLE = 'Servidor no disponible. Intenta de nuevo.';
+export const TV_MESSAGES = { timeout: 'Servidor sin respuesta', refused: 'Usuario o contraseña incorrectos', unavailable: UNAVAILABLE } as const;
+export const MOBILE_MESSAGES = {
+  timeout: 'Servidor lento o sin conexión.', refused: 'Usuario o contraseña incorrectos.', unavailable: UNAVAILABLE,
+} as const;
 
-const failure = (error: unknown, messages: { timeout: string; refused: string }, log: (line: string) => void) => {
+type Messages = { readonly timeout: string; readonly refused: string; readonly unavailable: string };
+
+/** The provider said no to these credentials. */
+class RefusedLogin extends Error {}
+
+/** Only the provider's own refusal blames the credentials; a failing or unreachable server says so. */
+const failure = (error: unknown, messages: Messages, log: (line: string) => void) => {
   const text = errorText(error);
   log(`❌ [LOGIN] Error: ${text}`);
-  return { ok: false, message: text.toLowerCase().includes('timeout') ? messages.timeout : messages.refused } as const;
+  const message = error instanceof RefusedLogin ? messages.refused
+    : text.toLowerCase().includes('timeout') ? messages.timeout : messages.unavailable;
+  return { ok: false, message } as const;
 };
 
 async function checkWithProvider(client: LoginClient, timeoutMs: number, refusal: string): Promise<void> {
-  const answer = await withTimeout(client.login(), timeoutMs);
-  if (!isAcceptedLogin(answer)) throw new Error(refusal);
+  const check = await withTimeout(client.checkLogin(), timeoutMs);
+  if (check.kind === 'refused') throw new RefusedLogin(refusal);
+  if (check.kind !== 'accepted') throw new Error(`Servidor no disponible: ${check.reason}`);
 }
 
 /** A login that verified fine stays usable even if the device cannot remember it. */
