@@ -38,6 +38,8 @@ describe('parseLiveRequest', () => {
     ]);
     expect(channels[0]).toMatchObject({ name: 'Cinco', logo: 'i5.png' });
     expect(channels[2]?.name).toBe('Canal 3');
+    const tricky = parseLiveRequest({ ...base, user: 'ana', pass: 'p#ss/1?', channels: [{ stream_id: '5' }] });
+    expect(tricky.channels[0]?.url).toBe('http://p/live/ana/p%23ss%2F1%3F/5.ts');
   });
 
   it.each([

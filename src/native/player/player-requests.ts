@@ -73,7 +73,9 @@ const entryUrl = (entry: Args, args: Args): string => {
   const server = text(args, 'server').replace(/\/+$/, '');
   if (streamId === '' || server === '') return '';
   const live = (Number.parseInt(streamId, 10) || 0) >= 12000 ? '' : '/live';
-  return `${server}${live}/${text(args, 'user')}/${text(args, 'pass')}/${streamId}.ts`;
+  // Each part is one path segment: a password with "#", "/" or "?" must not end or split the path.
+  const segments = [text(args, 'user'), text(args, 'pass'), streamId].map(encodeURIComponent);
+  return `${server}${live}/${segments.join('/')}.ts`;
 };
 
 const channelOf = (entry: Args, args: Args, position: number): LiveChannel => ({

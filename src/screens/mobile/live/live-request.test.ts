@@ -15,8 +15,23 @@ describe('liveRequest', () => {
       url: 'http://panel.example:8443/live/ana/pw/12.ts', name: '', logo: '', streamId: '12',
       user: 'ana', pass: 'pw', server: 'http://panel.example:8443', index: 1,
     });
-    expect(request.channels).toEqual(channels);
+    expect(request.channels).toEqual([
+      { ...channels[0], url: 'http://panel.example:8443/live/ana/pw/11.ts' },
+      { ...channels[1], url: 'http://panel.example:8443/live/ana/pw/12.ts' },
+    ]);
     expect(request.channels?.[0]).not.toBe(channels[0]);
+  });
+
+  it('gives every zapping entry an encoded address, and leaves a direct source to itself', () => {
+    const tricky = new XtreamAPI('http://panel.example', 'ana maría', 'p#ss/1?');
+    const list = [...channels, { stream_id: 13, name: 'Directo', direct_source: 'https://cdn.example/13.m3u8' }];
+    const request = liveRequest(tricky, channels[0] ?? {}, list);
+    expect(request.channels?.map((entry) => entry.url)).toEqual([
+      'http://panel.example/live/ana%20mar%C3%ADa/p%23ss%2F1%3F/11.ts',
+      'http://panel.example/live/ana%20mar%C3%ADa/p%23ss%2F1%3F/12.ts',
+      undefined,
+    ]);
+    expect(request.url).toBe('http://panel.example/live/ana%20mar%C3%ADa/p%23ss%2F1%3F/11.ts');
   });
 
   it('starts the list at 0 for a channel that is not in it', () => {
