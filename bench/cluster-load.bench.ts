@@ -1,13 +1,15 @@
 // Several instances behind one Redis: three server processes, 3,000 push subscribers spread across them and
 // 200 live channels relayed from the demo provider while pushes are posted to one instance after another.
-// Each instance runs in a child process so its memory is measured alone. Floors: every subscriber gets every
+// Each instance runs in a process of its own so its memory is measured alone. Floors: every subscriber gets every
 // message exactly once, delivery p95 under 500 ms, and at most 256 MB RSS per instance.
-import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { startDemoProvider } from '../demo-provider/provider';
+import { readDemoOptions } from '../demo-provider/options';
+import { startTestRedis } from '../server/testing/redis-server';
+import { startServerProcess, type ProcessMemory } from '../server/testing/server-process';
 
 const INSTANCES = 3;
 const SUBSCRIBERS = Number(process.env.CLUSTER_BENCH_SUBSCRIBERS ?? 3000);
@@ -18,58 +20,19 @@ const P95_FLOOR_MS = 500;
 const RSS_FLOOR_MB = 256;
 const ADMIN_TOKEN = 'bench-admin-token';
 
-interface Memory { rss: number; heapUsed: number }
-type FromChild = { kind: 'ready'; url: string } | { kind: 'memory'; memory: Memory };
-
-async function serve(): Promise<void> {
-  const { readSettings } = await import('../server/settings');
-  const { startServer } = await import('../server/start-server');
-  const settings = readSettings({
-    ...process.env,
-    HOST: '127.0.0.1', PORT: '0', DATA_DIR: mkdtempSync(join(tmpdir(), 'zek-bench-data-')), EPG_REFRESH_MINUTES: '0',
-    BACKEND_USER: 'BenchUsuario0001', BACKEND_PASS: 'BenchClave00000001', JWT_SECRET: 'bench-jwt-secret-of-every-instance', ADMIN_TOKEN,
-  });
-  const server = await startServer(settings, { quiet: true });
-  const send = (message: FromChild): void => void process.send?.(message);
-  send({ kind: 'ready', url: server.url });
-  process.on('message', (message) => {
-    if (message === 'memory') {
-      const m = process.memoryUsage();
-      send({ kind: 'memory', memory: { rss: m.rss, heapUsed: m.heapUsed } });
-    }
-    if (message === 'stop') void server.close().then(() => process.exit(0));
-  });
-}
-
-function ask(child: ChildProcess, kind: FromChild['kind']): Promise<FromChild> {
-  return new Promise((resolve) => {
-    const on = (message: FromChild): void => {
-      if (message.kind !== kind) return;
-      child.off('message', on);
-      resolve(message);
-    };
-    child.on('message', on);
-  });
-}
-
 const mb = (bytes: number): string => (bytes / 1024 / 1024).toFixed(1);
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function measure(): Promise<boolean> {
-  const { startTestRedis } = await import('../server/testing/redis-server');
-  const { startDemoProvider } = await import('../demo-provider/provider');
-  const { readDemoOptions } = await import('../demo-provider/options');
   const redis = await startTestRedis();
   const demo = await startDemoProvider(readDemoOptions({ DEMO_LIVE: String(Math.max(STREAMS, 100)), DEMO_MOVIES: '50', DEMO_SERIES: '10' }), { host: '127.0.0.1', port: 0 });
   const configDir = mkdtempSync(join(tmpdir(), 'zek-bench-config-'));
-  const children = Array.from({ length: INSTANCES }, () => fork(fileURLToPath(import.meta.url), ['--serve'], {
-    execArgv: process.execArgv, stdio: 'inherit', env: { ...process.env, REDIS_URL: redis.url, PROVIDER_URL: demo.url, CONFIG_DIR: configDir },
-  }));
-  const urls: string[] = [];
-  for (const child of children) {
-    const ready = await ask(child, 'ready');
-    if (ready.kind === 'ready') urls.push(ready.url);
-  }
+  const env = {
+    REDIS_URL: redis.url, PROVIDER_URL: demo.url, CONFIG_DIR: configDir, ADMIN_TOKEN,
+    BACKEND_USER: 'BenchUsuario0001', BACKEND_PASS: 'BenchClave00000001', JWT_SECRET: 'bench-jwt-secret-of-every-instance',
+  };
+  const instances = await Promise.all(Array.from({ length: INSTANCES }, () => startServerProcess(env)));
+  const urls = instances.map((instance) => instance.url);
   const agent = new http.Agent({ keepAlive: false, maxSockets: Infinity });
   const requests: http.ClientRequest[] = [];
 
@@ -134,15 +97,10 @@ async function measure(): Promise<boolean> {
   }
   await wait(2000);
 
-  const memories: Memory[] = [];
-  for (const child of children) {
-    child.send('memory');
-    const answer = await ask(child, 'memory');
-    if (answer.kind === 'memory') memories.push(answer.memory);
-  }
+  const memories: ProcessMemory[] = [];
+  for (const instance of instances) memories.push(await instance.memory());
   for (const request of requests) request.destroy();
-  for (const child of children) child.send('stop');
-  await Promise.all(children.map((child) => new Promise((resolve) => child.once('exit', resolve))));
+  await Promise.all(instances.map((instance) => instance.stop()));
   await demo.close();
   await redis.close();
 
@@ -161,10 +119,6 @@ async function measure(): Promise<boolean> {
     && memories.length === INSTANCES && memories.every((m) => m.rss < RSS_FLOOR_MB * 1024 * 1024) && slowestStream > 0;
 }
 
-if (process.argv.includes('--serve')) {
-  await serve();
-} else {
-  const ok = await measure();
-  console.log(ok ? 'PASS' : 'FAIL');
-  process.exit(ok ? 0 : 1);
-}
+const ok = await measure();
+console.log(ok ? 'PASS' : 'FAIL');
+process.exit(ok ? 0 : 1);

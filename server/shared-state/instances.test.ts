@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestRedis, type TestRedis } from '../testing/redis-server';
 import { openSseClient, type SseClient } from '../testing/sse-client';
+import { startServerProcess } from '../testing/server-process';
 import { startTcpBalancer, type TcpBalancer } from '../testing/tcp-balancer';
 import { startTestServer, tokenLogin, type TestServer } from '../testing/test-server';
 
@@ -16,6 +17,8 @@ let redis: TestRedis;
 let env: Record<string, string>;
 let instances: TestServer[] = [];
 let balancer: TcpBalancer;
+/** Where the balancer sends new connections; the running instances unless a test says otherwise. */
+let routed: (() => number[]) | undefined;
 /** Signed by the first instance, before the login limit is spent. */
 let token: string;
 const clients: SseClient[] = [];
@@ -27,7 +30,7 @@ beforeAll(async () => {
   redis = await startTestRedis();
   env = { ...SECRETS, REDIS_URL: redis.url, AUTH_RATE_LIMIT: String(LIMIT), CONFIG_DIR: mkdtempSync(join(tmpdir(), 'zek-shared-config-')), SHUTDOWN_GRACE_MS: '2000' };
   instances = [await startInstance(), await startInstance(), await startInstance()];
-  balancer = await startTcpBalancer(() => instances.map(portOf));
+  balancer = await startTcpBalancer(() => routed?.() ?? instances.map(portOf));
   token = ((await (await tokenLogin(instances[0]!.url, SECRETS.BACKEND_USER, SECRETS.BACKEND_PASS)).json()) as { token: string }).token;
 });
 afterAll(async () => {
@@ -108,6 +111,19 @@ describe('several instances sharing state through Redis', () => {
     expect(await push(instances[1]!.url, 'barrera')).toBe(subscribers.length);
     await expect.poll(() => subscribers.every((c) => c.messages.length >= 2)).toBe(true);
     for (const client of subscribers) expect(titles(client)).toEqual(['tras el cierre', 'barrera']);
+    for (const client of subscribers) client.close();
+  });
+
+  it('loses no subscriber of an instance that is killed: they reconnect after the standing retry hint', async () => {
+    const doomed = await startServerProcess(env);
+    routed = () => [doomed.port];
+    const subscribers = Array.from({ length: 6 }, () => subscribe(balancer.url));
+    await expect.poll(() => subscribers.every((c) => c.open)).toBe(true);
+    routed = undefined;
+    await doomed.kill();
+    await expect.poll(() => subscribers.every((c) => c.open && c.connections === 2), { timeout: 20_000 }).toBe(true);
+    expect(await push(instances[0]!.url, 'tras la caída')).toBe(subscribers.length);
+    await expect.poll(() => subscribers.map(titles)).toEqual(subscribers.map(() => ['tras la caída']));
     for (const client of subscribers) client.close();
   });
 

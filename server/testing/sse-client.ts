@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 /** One Server-Sent Events frame as received. */
 export interface SseFrame {
   readonly id?: string;
@@ -38,28 +40,37 @@ export function openSseClient(url: string, options: { reconnect?: boolean; onFra
   let report: (answer: { status: number; type: string }) => void = () => undefined;
   const firstAnswer = new Promise<{ status: number; type: string }>((resolve) => { report = resolve; });
 
-  const once = async (): Promise<void> => {
-    const response = await fetch(url, { signal: controller.signal, headers: { accept: 'text/event-stream' } });
-    report({ status: response.status, type: response.headers.get('content-type') ?? '' });
-    if (!response.ok || response.body === null) return;
-    state.connections += 1;
-    state.open = true;
-    const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
-    let buffer = '';
-    for (;;) {
-      const { value, done } = await reader.read().finally(() => undefined);
-      if (done) return;
-      buffer += value;
-      const frames = buffer.split('\n\n');
-      buffer = frames.pop() ?? '';
-      for (const text of frames) {
-        const frame = parseFrame(text);
-        if (frame.retry !== undefined && Number.isFinite(frame.retry)) state.retry = frame.retry;
-        if (frame.data !== undefined) messages.push(JSON.parse(frame.data));
-        options.onFrame?.(frame);
-      }
-    }
+  const handle = (text: string): void => {
+    const frame = parseFrame(text);
+    if (frame.retry !== undefined && Number.isFinite(frame.retry)) state.retry = frame.retry;
+    if (frame.data !== undefined) messages.push(JSON.parse(frame.data));
+    options.onFrame?.(frame);
   };
+
+  // A connection of its own each time (no pooled keep-alive socket), as a browser's stream would be.
+  const once = (): Promise<void> => new Promise((resolve) => {
+    const request = http.get(url, { agent: false, signal: controller.signal, headers: { accept: 'text/event-stream' } }, (response) => {
+      report({ status: response.statusCode ?? 0, type: String(response.headers['content-type'] ?? '') });
+      if (response.statusCode !== 200) {
+        response.resume();
+        response.once('end', resolve);
+        return;
+      }
+      state.connections += 1;
+      state.open = true;
+      let buffer = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        buffer += chunk;
+        const frames = buffer.split('\n\n');
+        buffer = frames.pop() ?? '';
+        frames.forEach(handle);
+      });
+      response.once('close', resolve);
+      response.once('error', () => resolve());
+    });
+    request.once('error', () => resolve());
+  });
 
   void (async () => {
     for (;;) {
