@@ -52,7 +52,7 @@ function channel(fields: DemoRecord, num: number): DemoRecord {
 export function buildLive(seed: number, count: number, categories: readonly Category[], baseUrl: string): DemoRecord[] {
   const r = new Random(seed ^ 0x4c495645);
   const events = categories.find((c) => c.name === EVENTS_CATEGORY_NAME);
-  const regular = categories.filter((c) => c !== events);
+  const regular = categories.filter((c) => c !== events && c.id !== CODECS_CATEGORY.id);
   const list: DemoRecord[] = [];
   SPORTS_EVENTS.forEach((title, i) => {
     const id = FIRST_EVENT_ID + i;

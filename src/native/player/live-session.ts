@@ -40,7 +40,9 @@ export class LiveSession implements PlayerSession {
     this.channels = request.channels;
     this.index = request.index;
     this.current = request.opened;
-    this.stream = new StreamPlayer(layer.video, { onFatal: (detail) => this.onFatal(detail), onTracks: () => this.bar.refresh() });
+    this.stream = new StreamPlayer(layer.video, {
+      onFatal: (detail) => this.onFatal(detail), onTracks: () => this.bar.refresh(), onNotice: (text) => layer.showToast(text),
+    });
     this.banner = new ChannelBanner(layer.root);
     this.bar = new LiveTouchBar(layer.root, this.stream, {
       zap: (step) => this.zap(step), close: () => this.onLeave(),

@@ -4,6 +4,8 @@ export const PlayerText = {
   movieFailed: 'No se pudo reproducir esta película',
   episodeFailed: 'No se pudo reproducir este episodio',
   reconnecting: 'Reconectando…',
+  adapting: 'Adaptando señal…',
+  serverBusy: 'Servidor ocupado, reintentando…',
   noNextEpisode: 'No hay episodio siguiente',
   noPreviousEpisode: 'No hay episodio anterior',
   seriesFinished: 'No hay más episodios',

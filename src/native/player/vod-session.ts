@@ -37,7 +37,9 @@ export class VodSession implements PlayerSession {
   constructor(private readonly layer: PlayerLayer, request: OnDemandRequest, private readonly onLeave: () => void) {
     this.current = request;
     this.video = layer.video;
-    this.stream = new StreamPlayer(this.video, { onFatal: (detail) => this.fail(detail), onTracks: () => this.tracks.refresh() });
+    this.stream = new StreamPlayer(this.video, {
+      onFatal: (detail) => this.fail(detail), onTracks: () => this.tracks.refresh(), onNotice: (text) => layer.showToast(text),
+    });
     this.tracks = new TrackChoice(layer.root, this.stream, () => this.controls?.update());
     this.seek = new HeldSeek(this.video, (seconds) => this.controls.setPreview(seconds));
     this.episodes = request.kind === 'episode'

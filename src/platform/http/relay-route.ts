@@ -7,6 +7,11 @@
  * leaves the page, so it is dropped from relayed URLs.
  */
 export function relayUrl(url: string, pageOrigin: string): string {
+  return serverRouteUrl(url, pageOrigin, 'relay');
+}
+
+/** The same path form under another route of the server (`route` is one or more path segments). */
+export function serverRouteUrl(url: string, pageOrigin: string, route: string): string {
   let target: URL;
   let page: URL;
   try {
@@ -19,5 +24,5 @@ export function relayUrl(url: string, pageOrigin: string): string {
   if (target.username !== '' || target.password !== '') return url;
   if (target.origin === page.origin) return url;
   const scheme = target.protocol.slice(0, -1);
-  return `${page.origin}/relay/${scheme}/${target.host}${target.pathname}${target.search}`;
+  return `${page.origin}/${route}/${scheme}/${target.host}${target.pathname}${target.search}`;
 }

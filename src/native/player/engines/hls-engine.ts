@@ -18,7 +18,7 @@ export const createHlsEngine: EngineFactory = (video, url, options) => {
       hls.recoverMediaError();
       return;
     }
-    options.onFatal(`hls ${data.type} ${data.details}`);
+    options.onFatal(`hls ${data.type} ${data.details}`, data.type === Hls.ErrorTypes.NETWORK_ERROR ? 'network' : 'decode');
   });
   hls.on(Hls.Events.AUDIO_TRACKS_UPDATED, options.onTracks);
   hls.on(Hls.Events.SUBTITLE_TRACKS_UPDATED, options.onTracks);

@@ -2,6 +2,10 @@ import mpegts from 'mpegts.js';
 import type { EngineFactory } from './playback-engine';
 import { createVideoEngine } from './video-engine';
 
+type Fields = Partial<Record<string, unknown>>;
+const fieldsOf = (value: unknown): Fields | null => (typeof value === 'object' && value !== null ? value : null);
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 // Its own console lines can carry stream addresses; failures reach the player's log through ERROR.
 mpegts.LoggingControl.enableAll = false;
 
@@ -21,8 +25,28 @@ export const createMpegtsEngine: EngineFactory = (video, url, options) => {
       liveBufferLatencyMinRemain: 1,
     },
   );
-  player.on(mpegts.Events.ERROR, (type: unknown, detail: unknown) => {
-    options.onFatal(`mpegts ${String(type)} ${String(detail)}`);
+  player.on(mpegts.Events.ERROR, (type: unknown, detail: unknown, info: unknown) => {
+    const fields = fieldsOf(info);
+    const status = typeof fields?.code === 'number' ? fields.code : 0;
+    // The source buffer refused the sound's type: the picture itself was fine.
+    const audioRefused = /type provided \('audio\//.test(textOf(fields?.msg));
+    const cause = type === mpegts.ErrorTypes.NETWORK_ERROR ? (status === 503 ? 'busy' : 'network') : audioRefused ? 'audio-codec' : 'decode';
+    options.onFatal(`mpegts ${String(type)} ${String(detail)}${status > 0 ? ` ${status}` : ''}`, cause);
+  });
+  let receiving = false;
+  player.on(mpegts.Events.STATISTICS_INFO, (value: unknown) => {
+    const speed = fieldsOf(value)?.speed;
+    if (receiving || typeof speed !== 'number' || speed <= 0) return;
+    receiving = true;
+    options.onData?.();
+  });
+  player.on(mpegts.Events.MEDIA_INFO, (value: unknown) => {
+    const info = fieldsOf(value);
+    if (info === null) return;
+    options.onCodecs?.({
+      hasVideo: info.hasVideo === true, videoCodec: textOf(info.videoCodec),
+      hasAudio: info.hasAudio === true, audioCodec: textOf(info.audioCodec),
+    });
   });
   player.attachMediaElement(video);
   player.load();

@@ -1,3 +1,5 @@
+import type { StreamCodecs } from '../codec-support';
+
 /** One audio or subtitle choice a stream offers. */
 export interface MediaTrack {
   readonly id: number;
@@ -17,10 +19,20 @@ export interface PlaybackEngine {
   selectSubtitles(id: number): void;
 }
 
+/**
+ * Why a stream failed: it could not be fetched, the server is busy (retry later), it could not be
+ * decoded, or its sound alone could not be.
+ */
+export type FailureCause = 'network' | 'busy' | 'decode' | 'audio-codec';
+
 export interface EngineOptions {
   readonly live: boolean;
   /** The stream cannot be played (network, format or decoder failure); `detail` is for the log. */
-  readonly onFatal: (detail: string) => void;
+  readonly onFatal: (detail: string, cause: FailureCause) => void;
+  /** The codecs of the stream, once the engine has read its start (mpegts.js only). */
+  readonly onCodecs?: (codecs: StreamCodecs) => void;
+  /** The first bytes of the stream arrived (mpegts.js only). */
+  readonly onData?: () => void;
   /** The engine's list of tracks changed (HLS learns them from the playlist). */
   readonly onTracks: () => void;
 }

@@ -3,7 +3,10 @@ import type { EngineFactory } from './playback-engine';
 
 /** Files the browser decodes by itself (mp4 and the like), and HLS where the browser plays it natively. */
 export const createVideoEngine: EngineFactory = (video, url, { onFatal, onTracks }) => {
-  const onError = (): void => onFatal(`video element error ${video.error?.code ?? '?'}`);
+  const onError = (): void => {
+    const code = video.error?.code;
+    onFatal(`video element error ${code ?? '?'}`, code === MediaError.MEDIA_ERR_NETWORK ? 'network' : 'decode');
+  };
   video.addEventListener('error', onError);
   video.textTracks.addEventListener('addtrack', onTracks);
   video.src = url;

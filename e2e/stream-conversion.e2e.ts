@@ -1,0 +1,93 @@
+import { execFileSync } from 'node:child_process';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { playerApi } from './support/demo-api';
+import { openPageSession, type PageSession } from './support/page-session';
+import { playerOpen } from './support/player-layer';
+import { remote } from './support/remote';
+
+const USER = 'demo';
+const PASS = 'demo';
+const demoUrl = inject('demoUrl');
+const appUrl = inject('appUrl');
+
+let session: PageSession;
+let page: Page;
+let requests: string[] = [];
+
+type Row = Record<string, unknown>;
+
+/** ffmpeg children of the app server under test: they read their sources through its relay. */
+const conversionsRunning = (): number => {
+  const out = execFileSync('ps', ['-eo', 'args='], { encoding: 'utf8' });
+  return out.split('\n').filter((line) => line.startsWith('ffmpeg ') && line.includes(`${appUrl}/relay/`)).length;
+};
+
+/** Frames keep being shown and the time moves on by at least `seconds`. */
+async function waitForMovingPicture(seconds: number): Promise<void> {
+  const read = (): Promise<{ time: number; frames: number; width: number }> => page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>('.zek-player video');
+    return { time: video?.currentTime ?? 0, frames: video?.getVideoPlaybackQuality().totalVideoFrames ?? 0, width: video?.videoWidth ?? 0 };
+  });
+  const start = await read();
+  await expect.poll(async () => {
+    const now = await read();
+    return now.width > 0 && now.frames > start.frames + 10 && now.time > start.time + seconds;
+  }, { timeout: 30_000, interval: 250 }).toBe(true);
+}
+
+beforeAll(async () => {
+  session = await openPageSession({ prebundle: ['mpegts.js'], proxyTo: { target: appUrl, paths: ['/relay', '/convert'] } });
+  ({ page } = session);
+  page.on('request', (request) => { requests.push(request.url()); });
+  await page.goto(session.server.url('/e2e/pages/player.html'));
+  await page.waitForFunction(() => window.playerPage !== undefined);
+  await page.focus('#below');
+});
+
+afterAll(async () => {
+  await session.close();
+});
+
+describe('channels in codecs the browser cannot decode', () => {
+  it('plays each one through the server\'s conversion to a moving picture, zapping from a direct one, and leaves no ffmpeg behind', async () => {
+    const codecs = ((await playerApi('get_live_streams', '&category_id=950')) as Row[]).map((c) => ({
+      stream_id: String(c.stream_id), url: `${demoUrl}/live/${USER}/${PASS}/${String(c.stream_id)}.ts`, name: String(c.name), logo: '',
+    }));
+    expect(codecs.map((c) => c.name)).toEqual(['Códec AC-3', 'Códec E-AC-3', 'Códec MPEG-2', 'Códec HEVC']);
+    const plain = (await playerApi('get_live_streams')) as Row[];
+    const first = { stream_id: String(plain[0]?.stream_id), url: `${demoUrl}/live/${USER}/${PASS}/${String(plain[0]?.stream_id)}.ts`, name: String(plain[0]?.name), logo: '' };
+    const channels = [first, ...codecs];
+    requests = [];
+    const opened = await page.evaluate(([list, user, pass, server]) => window.playerPage?.NativePlayerService.openLive({
+      url: list[0]?.url ?? '', name: list[0]?.name ?? '', logo: '', streamId: list[0]?.stream_id ?? '', user, pass, server, channels: list, index: 0,
+    }), [channels, USER, PASS, demoUrl] as const);
+    expect(opened).toBe(true);
+    await waitForMovingPicture(1);
+    // H.264 with AAC plays as it comes.
+    expect(requests.filter((url) => url.includes('/convert/'))).toEqual([]);
+
+    for (const channel of codecs) {
+      await remote.press(page, 'up');
+      await expect.poll(() => page.textContent('[data-testid="channel-banner"]')).toContain(channel.name);
+      await expect.poll(() => requests.some((url) => url.includes('/convert/') && url.endsWith(`/${channel.stream_id}.ts`)), { timeout: 15_000 }).toBe(true);
+      await waitForMovingPicture(1);
+      expect(await page.isVisible('[role="alert"]')).toBe(false);
+    }
+    // Audio alone is converted for AC-3 and E-AC-3; the picture is re-encoded for MPEG-2 and HEVC.
+    const converted = requests.filter((url) => url.includes('/convert/'));
+    expect(converted.find((url) => url.endsWith(`/${codecs[0]?.stream_id}.ts`))).toContain('/convert/ts-copy-');
+    expect(converted.find((url) => url.endsWith(`/${codecs[2]?.stream_id}.ts`))).toContain('/convert/ts-h264-');
+
+    // The channel is remembered: going back to it asks for the conversion at once.
+    const mpeg2 = codecs[2]?.stream_id ?? '';
+    const before = requests.length;
+    await remote.press(page, 'down');
+    await expect.poll(() => requests.slice(before).find((url) => url.endsWith(`/${mpeg2}.ts`)), { timeout: 15_000 }).toContain('/convert/ts-h264-');
+    await waitForMovingPicture(1);
+
+    await remote.press(page, 'back');
+    await expect.poll(() => playerOpen(page)).toBe(false);
+    await expect.poll(conversionsRunning, { timeout: 10_000 }).toBe(0);
+  });
+});
