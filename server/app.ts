@@ -1,6 +1,6 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { registerAuth } from './auth/auth-routes';
+import { registerAuth, registerLogOut } from './auth/auth-routes';
 import { TokenSigner } from './auth/token-signer';
 import { ensureDefaultDocuments } from './documents/default-documents';
 import { DocumentFiles } from './documents/document-files';
@@ -77,12 +77,12 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
   registerDocuments(app, docs);
   await app.register(rateLimit, { global: false, ...state.rateLimitOptions() });
   registerAuth(app, { login, signer, perMinute: settings.authRateLimitPerMinute, log });
-  registerEvents(app, new EventBook(files, state), signer, adminToken);
+  registerLogOut(app);
+  registerEvents(app, new EventBook(files, state), signer, { token: adminToken, perMinute: settings.adminRateLimitPerMinute });
   registerHealth(app, { state, files, drain, ffmpegPath: settings.ffmpegPath });
-  const resolver = deps.resolver ?? systemResolver;
   registerRelay(app, {
     providerUrl, allowList: settings.relayAllow, connectTimeoutMs: settings.relayConnectTimeoutMs,
-    idleTimeoutMs: settings.relayIdleTimeoutMs, resolver, log,
+    idleTimeoutMs: settings.relayIdleTimeoutMs, resolver: deps.resolver ?? systemResolver, log,
   });
   const ffmpegFound = ffmpegVersion(settings.ffmpegPath).then((version) => {
     if (version === null) log.info(`⚠️ [CONVERT] ffmpeg no encontrado (${settings.ffmpegPath}): los canales que el navegador no decodifica no se convertirán`);
@@ -91,7 +91,7 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
   });
   const conversions = new ConversionPool(new LocalTranscodeSlots(settings.maxTranscodes));
   registerConvert(app, {
-    providerUrl, allowList: settings.relayAllow, resolver, connectTimeoutMs: settings.relayConnectTimeoutMs,
+    providerUrl, allowList: settings.relayAllow, connectTimeoutMs: settings.relayConnectTimeoutMs,
     idleTimeoutMs: settings.relayIdleTimeoutMs, pool: conversions, selfOrigin: () => loopbackOrigin(app), log,
     tools: { ffmpeg: settings.ffmpegPath, ffprobe: ffprobeBeside(settings.ffmpegPath), available: ffmpegFound },
   });
@@ -104,8 +104,10 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
   };
   const epg = new EpgService(epgSource, log);
   registerEpg(app, epg, settings.epgTimeZone);
-  const hub = new PushHub(PUSH_TOPIC);
-  await registerPush(app, hub, state, adminToken, log);
+  const hub = new PushHub(PUSH_TOPIC, {
+    perClient: settings.pushMaxPerClient, total: settings.pushMaxSubscribers, heartbeatMs: settings.pushHeartbeatMs,
+  });
+  await registerPush(app, { hub, state, adminToken, adminPerMinute: settings.adminRateLimitPerMinute, log });
   drain.onStart(() => hub.close());
 
   app.addHook('onReady', async () => epg.start(settings.epgRefreshMinutes));

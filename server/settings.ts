@@ -23,6 +23,16 @@ export interface ServerSettings {
   readonly adminToken: string;
   readonly tokenTtlSeconds: number;
   readonly authRateLimitPerMinute: number;
+  /** Admin requests allowed per client address and minute. */
+  readonly adminRateLimitPerMinute: number;
+  /** Push streams open at once: per client address, and in all. */
+  readonly pushMaxPerClient: number;
+  readonly pushMaxSubscribers: number;
+  readonly pushHeartbeatMs: number;
+  /** A second, HTTPS listener (0 = none); without certificate paths a self-signed pair is made once into dataDir. */
+  readonly httpsPort: number;
+  readonly tlsCertFile: string;
+  readonly tlsKeyFile: string;
   /** XMLTV file path or URL; empty means the provider's own xmltv.php with EPG_USER / EPG_PASS. */
   readonly epgSource: string;
   readonly epgUser: string;
@@ -75,6 +85,13 @@ export function readSettings(env: Env): ServerSettings {
     adminToken: text(env, 'ADMIN_TOKEN', ''),
     tokenTtlSeconds: int(env, 'TOKEN_TTL_SECONDS', 3600),
     authRateLimitPerMinute: int(env, 'AUTH_RATE_LIMIT', 30),
+    adminRateLimitPerMinute: int(env, 'ADMIN_RATE_LIMIT', 30),
+    pushMaxPerClient: int(env, 'PUSH_MAX_PER_CLIENT', 4),
+    pushMaxSubscribers: int(env, 'PUSH_MAX_SUBSCRIBERS', 5000),
+    pushHeartbeatMs: int(env, 'PUSH_HEARTBEAT_MS', 25_000),
+    httpsPort: int(env, 'HTTPS_PORT', 0),
+    tlsCertFile: text(env, 'TLS_CERT_FILE', ''),
+    tlsKeyFile: text(env, 'TLS_KEY_FILE', ''),
     epgSource: text(env, 'EPG_SOURCE', ''),
     epgUser: text(env, 'EPG_USER', 'demo'),
     epgPass: text(env, 'EPG_PASS', 'demo'),

@@ -46,6 +46,15 @@ describe('token login', () => {
   });
 });
 
+describe('log-out', () => {
+  it('asks the browser to clear its cache of this origin', async () => {
+    const response = await fetch(`${server.url}/api/logout`, { method: 'POST' });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('clear-site-data')).toBe('"cache"');
+    expect(response.headers.get('cache-control')).toBe('no-store');
+  });
+});
+
 describe('rate limit', () => {
   it('answers 429 once a client exceeds its logins per minute', async () => {
     // The limit counts every attempt of this client in the window, including the ones above.

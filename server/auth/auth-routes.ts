@@ -31,3 +31,12 @@ export function registerAuth(app: FastifyInstance, ctx: AuthContext): void {
     return reply.send({ token: await ctx.signer.sign(ctx.login.user) });
   });
 }
+
+/**
+ * Log-out: the browser drops its HTTP cache of this origin, where relayed provider answers could sit
+ * (browsers honour Clear-Site-Data on secure origins and localhost only). The token is the app's to forget.
+ */
+export function registerLogOut(app: FastifyInstance): void {
+  app.post('/api/logout', async (_request, reply) =>
+    reply.code(204).header('clear-site-data', '"cache"').header('cache-control', 'no-store').send());
+}

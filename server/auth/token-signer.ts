@@ -22,11 +22,11 @@ export class TokenSigner {
       .sign(this.key);
   }
 
-  /** True for a token this server signed that has not expired. */
+  /** True for a token this server signed that has not expired; one without an expiry is never accepted. */
   async verify(token: string | undefined): Promise<boolean> {
     if (token === undefined) return false;
     try {
-      await jwtVerify(token, this.key, { algorithms: ['HS256'], issuer: ISSUER, audience: AUDIENCE });
+      await jwtVerify(token, this.key, { algorithms: ['HS256'], issuer: ISSUER, audience: AUDIENCE, requiredClaims: ['exp'] });
       return true;
     } catch {
       return false;

@@ -42,7 +42,7 @@ function provider(req: IncomingMessage, res: ServerResponse): void {
 
 let upstream: FakeUpstream;
 let server: TestServer;
-const resolver: Resolver = async (host) => (host === 'rebind.example' ? [{ address: '127.0.0.1', family: 4 }] : systemResolver(host));
+const resolver: Resolver = async (host) => (/^(rebind|stray)\.example$/.test(host) ? [{ address: '127.0.0.1', family: 4 }] : systemResolver(host));
 
 beforeAll(async () => {
   upstream = await startFakeUpstream(provider);

@@ -1,9 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerLog } from '../log/server-log';
-import { isPrivateAddress } from '../relay/address-policy';
 import { RELAYED_CONTENT_POLICY } from '../relay/relay-headers';
-import { isAllowed, namesAddressLiterally, originOf, relayPathOf } from '../relay/relay-target';
-import type { Resolver } from '../relay/upstream';
+import { isAllowed, originOf, relayPathOf } from '../relay/relay-target';
 import { parseConversionPath, type ConversionOptions } from './conversion-options';
 import type { ConversionPool } from './conversion-pool';
 import { probeArgs, streamArgs, subtitleArgs } from './ffmpeg-args';
@@ -14,7 +12,6 @@ import { ProbeCache, readProbe, type ProbedMedia } from './media-probe';
 export interface ConvertContext {
   readonly providerUrl: () => string;
   readonly allowList: readonly string[];
-  readonly resolver: Resolver;
   readonly connectTimeoutMs: number;
   readonly idleTimeoutMs: number;
   readonly tools: FfmpegTools;
@@ -59,18 +56,12 @@ export function registerConvert(app: FastifyInstance, ctx: ConvertContext): void
     return answer(reply, 403, 'destino no permitido');
   };
 
-  /** The relay's rules, checked before any child starts; the relay checks each connection again. */
-  const refusal = async (url: URL): Promise<string | null> => {
-    if (!isAllowed(url, originOf(ctx.providerUrl()), ctx.allowList)) return `origen no permitido ${url.origin}`;
-    if (namesAddressLiterally(url.hostname)) return null;
-    try {
-      const addresses = await ctx.resolver(url.hostname);
-      if (addresses.length === 0 || addresses.some((a) => isPrivateAddress(a.address))) return `dirección privada no permitida para ${url.hostname}`;
-    } catch {
-      return `nombre desconocido ${url.hostname}`;
-    }
-    return null;
-  };
+  /**
+   * The relay's rules, checked before any child starts; the relay checks each connection again. Only
+   * configured hosts pass, and those may be private (a LAN provider), so no name needs resolving here.
+   */
+  const refusal = (url: URL): string | null =>
+    isAllowed(url, originOf(ctx.providerUrl()), ctx.allowList) ? null : `origen no permitido ${url.origin}`;
 
   const probe = (input: string, url: URL, client: string): Promise<ProbedMedia> => probes.get(url.href, async () => {
     const started = await ctx.pool.start({ client, lane: 'probe', transcode: false, command: ctx.tools.ffprobe, args: probeArgs(input), input, label: url.origin });
@@ -109,7 +100,7 @@ export function registerConvert(app: FastifyInstance, ctx: ConvertContext): void
     const target = parseConversionPath(request.raw.url ?? request.url);
     if (!target.ok) return refuse(request, reply, target.reason);
     const { url, options } = target;
-    const reason = await refusal(url);
+    const reason = refusal(url);
     if (reason !== null) return refuse(request, reply, reason);
     if (!(await ctx.tools.available)) return answer(reply, 501, 'conversión no disponible');
     const input = `${ctx.selfOrigin()}${relayPathOf(url)}`;

@@ -45,6 +45,12 @@ describe('events status', () => {
     expect((await status(`Bearer ${unsigned}`)).status).toBe(401);
   });
 
+  it('answers 401 for a correctly signed token that never expires', async () => {
+    const forever = await new SignJWT({}).setProtectedHeader({ alg: 'HS256' }).setSubject('x').setIssuer('zek-backend')
+      .setAudience('zek-app').setIssuedAt().sign(new TextEncoder().encode(server.secrets.jwtSecret));
+    expect((await status(`Bearer ${forever}`)).status).toBe(401);
+  });
+
   it('answers 400 for a body without an id list', async () => {
     expect((await status(`Bearer ${token}`, { ids: 'x' })).status).toBe(400);
     expect((await status(`Bearer ${token}`, [1, 2])).status).toBe(400);
@@ -100,5 +106,26 @@ describe('events status', () => {
     await new Promise((resolve) => setTimeout(resolve, 2100));
     expect((await ask()).status).toBe(401);
     await short.close();
+  });
+});
+
+describe('admin rate limit', () => {
+  it('answers 429 once a client exceeds its admin requests per minute, right token or not', async () => {
+    const limited = await startTestServer({ ADMIN_RATE_LIMIT: '3' });
+    try {
+      const put = (auth: string) => fetch(`${limited.url}/admin/eventos/50004`, {
+        method: 'PUT', headers: { 'content-type': 'application/json', authorization: auth }, body: JSON.stringify({ enVivo: true }),
+      });
+      const guesses = [];
+      for (let i = 0; i < 4; i += 1) guesses.push((await put(`Bearer guess-${i}`)).status);
+      expect(guesses).toEqual([401, 401, 401, 429]);
+      expect((await put(`Bearer ${limited.secrets.adminToken}`)).status).toBe(429);
+      const push = await fetch(`${limited.url}/admin/push`, {
+        method: 'POST', headers: { 'content-type': 'application/json', authorization: 'Bearer guess' }, body: '{"data":{"a":"b"}}',
+      });
+      expect(push.status).toBe(401);
+    } finally {
+      await limited.close();
+    }
   });
 });

@@ -9,7 +9,7 @@ const MAX_IDS = 2000;
 const idText = (value: unknown): string | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : undefined;
 
-export function registerEvents(app: FastifyInstance, book: EventBook, signer: TokenSigner, adminToken: string): void {
+export function registerEvents(app: FastifyInstance, book: EventBook, signer: TokenSigner, admin: { token: string; perMinute: number }): void {
   app.post('/api/eventos-status.php', async (request, reply) => {
     reply.header('cache-control', 'no-store');
     if (!(await signer.verify(bearerToken(request)))) return reply.code(401).send({ error: 'token inválido o vencido' });
@@ -24,8 +24,8 @@ export function registerEvents(app: FastifyInstance, book: EventBook, signer: To
   });
 
   // Admin: PUT /admin/eventos/{id} with {"enVivo": true|false}.
-  app.put('/admin/eventos/:id', async (request, reply) => {
-    if (!sameSecret(bearerToken(request), adminToken)) return reply.code(401).send({ error: 'no autorizado' });
+  app.put('/admin/eventos/:id', { config: { rateLimit: { max: admin.perMinute, timeWindow: 60_000 } } }, async (request, reply) => {
+    if (!sameSecret(bearerToken(request), admin.token)) return reply.code(401).send({ error: 'no autorizado' });
     const id = (request.params as { id?: string }).id ?? '';
     const live = typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>).enVivo : undefined;
     if (!/^\d{1,12}$/.test(id) || typeof live !== 'boolean') return reply.code(400).send({ error: 'se espera un id numérico y {"enVivo": true|false}' });

@@ -4,7 +4,7 @@ import { startFakeUpstream, type FakeUpstream } from '../testing/fake-upstream';
 import { hostileTargets } from '../testing/hostile-targets';
 import { rawRequest } from '../testing/raw-request';
 import { leakedLines, startTestServer, type TestServer } from '../testing/test-server';
-import { systemResolver, type Resolver } from './upstream';
+import { RefusedAddressError, requestUpstream, systemResolver, type Resolver } from './upstream';
 
 const FILE = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
 const SECRET = 'S3cretPw';
@@ -49,6 +49,7 @@ function provider(req: IncomingMessage, res: ServerResponse): void {
     };
     return pump();
   }
+  if (path.startsWith('/poster.png')) return void res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=600' }).end('png');
   if (path === '/stall-head') return;
   if (path === '/stall-body') {
     res.writeHead(200, { 'content-type': 'text/plain' });
@@ -60,7 +61,8 @@ function provider(req: IncomingMessage, res: ServerResponse): void {
 let upstream: FakeUpstream;
 let listed: FakeUpstream;
 let server: TestServer;
-const resolver: Resolver = async (host) => (host === 'rebind.example' ? [{ address: '127.0.0.1', family: 4 }] : systemResolver(host));
+// LAN-style names: one configured on the allow-list, one nobody configured.
+const resolver: Resolver = async (host) => (/^(rebind\.example|stray\.example|iptv\.lan)$/.test(host) ? [{ address: '127.0.0.1', family: 4 }] : systemResolver(host));
 
 beforeAll(async () => {
   upstream = await startFakeUpstream(provider);
@@ -130,6 +132,23 @@ describe('relay streams allowed targets', () => {
     expect((await relay(`/relay/https/127.0.0.1:${upstream.port}/file.bin`)).status).toBe(502);
   });
 
+  it('reaches a configured name that resolves to a private address', async () => {
+    const response = await relay(`/relay/http/rebind.example:${upstream.port}/file.bin`);
+    expect(response.status).toBe(200);
+    expect(response.body.equals(FILE)).toBe(true);
+  });
+
+  it('keeps provider answers out of the browser cache, but not artwork', async () => {
+    const api = await relay(via(upstream.port, `/player_api.php?username=usr&password=${SECRET}&action=get_vod_streams`));
+    expect(api.headers['cache-control']).toBe('no-store');
+    for (const path of [`/movie/usr/${SECRET}/9.mp4`, '/file.bin', '/stall-head-missing']) {
+      expect((await relay(via(upstream.port, path))).headers['cache-control'], path).toBe('no-store');
+    }
+    expect((await relay('/relay/http/evil.example/x')).headers['cache-control']).toBe('no-store');
+    expect((await relay(via(upstream.port, '/poster.png'))).headers['cache-control']).toBe('public, max-age=600');
+    expect((await relay(via(upstream.port, `/poster.png?password=${SECRET}`))).headers['cache-control']).toBe('no-store');
+  });
+
   it('passes redirects inside the allow-list on as relay paths', async () => {
     const response = await relay(via(upstream.port, '/redirect-in'));
     expect(response.status).toBe(302);
@@ -168,6 +187,16 @@ describe('relay streams allowed targets', () => {
     await expect.poll(() => events.endlessClosed, { timeout: 2000 }).toBe(true);
   });
 
+  it('closes the upstream of a client that stops reading, after the idle limit', async () => {
+    events.endlessClosed = false;
+    const response = await fetch(`${server.url}${via(upstream.port, '/endless')}`);
+    const reader = response.body!.getReader();
+    await reader.read();
+    // Not one more read: the relay must give up on its own (idle limit 400 ms), not wait for the client.
+    await expect.poll(() => events.endlessClosed, { timeout: 5000 }).toBe(true);
+    await reader.cancel().catch(() => undefined);
+  });
+
   it('times out an upstream that stays silent, before or after its head', async () => {
     const started = Date.now();
     expect((await relay(via(upstream.port, '/stall-head'))).status).toBe(504);
@@ -184,5 +213,23 @@ describe('relay streams allowed targets', () => {
     await relay(`/relay/http/127.0.0.1:${upstream.port + 1}/movie/usr/${SECRET}/9.mp4`);
     expect(server.lines.filter((l) => l.includes('/relay') || l.includes('relay ')).length).toBeGreaterThan(3);
     expect(leakedLines(server.lines, [SECRET])).toEqual([]);
+  });
+});
+
+describe('a provider named by a LAN host name', () => {
+  it('is relayed, while any other name resolving to a private address is refused at connect time', async () => {
+    const lan = await startTestServer({ PROVIDER_URL: `http://iptv.lan:${upstream.port}/player_api.php` }, { resolver });
+    try {
+      const api = await rawRequest(lan.url, `/relay/http/iptv.lan:${upstream.port}/player_api.php?username=u&password=p`);
+      expect(api.status).toBe(200);
+      expect(api.body.toString()).toBe('path /player_api.php?username=u&password=p');
+    } finally {
+      await lan.close();
+    }
+    const direct = requestUpstream({
+      url: new URL(`http://stray.example:${upstream.port}/file.bin`), method: 'GET', headers: {}, allowPrivate: false,
+      connectTimeoutMs: 2000, idleTimeoutMs: 2000, resolver,
+    }, new AbortController().signal);
+    await expect(direct).rejects.toBeInstanceOf(RefusedAddressError);
   });
 });

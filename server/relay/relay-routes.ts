@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
+import { redact } from '../../src/platform/log/redact';
 import { requestTarget, type ServerLog } from '../log/server-log';
 import { clientResponseHeaders, RELAYED_CONTENT_POLICY, upstreamRequestHeaders } from './relay-headers';
-import { isAllowed, namesAddressLiterally, originOf, parseRelayPath, relayPathOf } from './relay-target';
+import { isAllowed, isConfiguredHost, originOf, parseRelayPath, relayPathOf } from './relay-target';
 import { RefusedAddressError, requestUpstream, UpstreamTimeoutError, type Resolver } from './upstream';
 
 export interface RelayContext {
@@ -16,6 +17,14 @@ export interface RelayContext {
 }
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Provider answers (API lists, guides, streams) often carry the subscriber's password in their URL or
+ * body: the browser must not keep them on disk. Artwork keeps its caching unless its URL holds credentials.
+ */
+function mayBeCached(url: URL, upstream: IncomingMessage): boolean {
+  return String(upstream.headers['content-type'] ?? '').toLowerCase().startsWith('image/') && redact(url.href) === url.href;
+}
 
 export function registerRelay(app: FastifyInstance, ctx: RelayContext): void {
   const refuse = (request: FastifyRequest, reply: FastifyReply, reason: string): FastifyReply => {
@@ -41,6 +50,7 @@ export function registerRelay(app: FastifyInstance, ctx: RelayContext): void {
   };
 
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {
+    reply.header('cache-control', 'no-store');
     const target = parseRelayPath(request.raw.url ?? request.url);
     if (!target.ok) return refuse(request, reply, target.reason);
     const { url } = target;
@@ -54,8 +64,7 @@ export function registerRelay(app: FastifyInstance, ctx: RelayContext): void {
     try {
       upstream = await requestUpstream({
         url, method: request.method === 'HEAD' ? 'HEAD' : 'GET', headers: upstreamRequestHeaders(request.headers),
-        allowPrivate: namesAddressLiterally(url.hostname), connectTimeoutMs: ctx.connectTimeoutMs,
-        idleTimeoutMs: ctx.idleTimeoutMs, resolver: ctx.resolver, clientStalled: () => reply.raw.writableNeedDrain,
+        allowPrivate: isConfiguredHost(url.hostname, originOf(ctx.providerUrl()), ctx.allowList), connectTimeoutMs: ctx.connectTimeoutMs, idleTimeoutMs: ctx.idleTimeoutMs, resolver: ctx.resolver,
       }, controller.signal);
     } catch (error) {
       if (error instanceof RefusedAddressError) return refuse(request, reply, error.message);
@@ -66,7 +75,10 @@ export function registerRelay(app: FastifyInstance, ctx: RelayContext): void {
     }
     const status = upstream.statusCode ?? 502;
     if (REDIRECTS.has(status) && upstream.headers.location !== undefined) return redirect(request, reply, url, upstream);
-    reply.code(status).headers(clientResponseHeaders(upstream.headers)).header('content-security-policy', RELAYED_CONTENT_POLICY);
+    const headers = clientResponseHeaders(upstream.headers);
+    if (!mayBeCached(url, upstream)) headers['cache-control'] = 'no-store';
+    else if (headers['cache-control'] === undefined) reply.removeHeader('cache-control');
+    reply.code(status).headers(headers).header('content-security-policy', RELAYED_CONTENT_POLICY);
     if (request.method === 'HEAD') {
       upstream.resume();
       return reply.send();

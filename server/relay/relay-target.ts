@@ -59,9 +59,13 @@ export function isAllowed(url: URL, provider: string | undefined, allowList: rea
   return allowList.some((entry) => originOf(entry) === url.origin);
 }
 
-/** Hosts written as an address (or "localhost") were configured on purpose and may be private. */
-export function namesAddressLiterally(hostname: string): boolean {
-  return hostname === 'localhost' || /^\d+\.\d+\.\d+\.\d+$/.test(hostname) || hostname.startsWith('[');
+/**
+ * Hosts the operator configured (the provider, allow-list entries) may be private addresses, by IP or by a
+ * LAN/VPN name: a home server's provider often is one. Any other name must resolve to public addresses.
+ */
+export function isConfiguredHost(hostname: string, provider: string | undefined, allowList: readonly string[]): boolean {
+  const hostOf = (origin: string | undefined): string | undefined => (origin === undefined ? undefined : new URL(origin).hostname);
+  return hostOf(provider) === hostname || allowList.some((entry) => hostOf(originOf(entry)) === hostname);
 }
 
 /** The relay path of an upstream URL, for rewritten redirects. */

@@ -17,13 +17,11 @@ export interface UpstreamRequest {
   readonly url: URL;
   readonly method: 'GET' | 'HEAD';
   readonly headers: OutgoingHttpHeaders;
-  /** Whether the target may resolve to a private address (it was configured as one). */
+  /** Whether the target may resolve to a private address (the operator configured this very host). */
   readonly allowPrivate: boolean;
   readonly connectTimeoutMs: number;
   readonly idleTimeoutMs: number;
   readonly resolver: Resolver;
-  /** True while the client is not reading (backpressure); idleness is then the client's, not upstream's. */
-  readonly clientStalled: () => boolean;
 }
 
 const agents = {
@@ -65,10 +63,12 @@ export function requestUpstream(req: UpstreamRequest, signal: AbortSignal): Prom
       if (!socket.connecting) clearTimeout(connectTimer);
       socket.once('connect', () => clearTimeout(connectTimer));
     });
-    // Idle: no byte in either direction for this long ends the exchange, before or after the head.
-    outgoing.setTimeout(req.idleTimeoutMs, () => {
-      if (!req.clientStalled()) outgoing.destroy(new UpstreamTimeoutError('upstream inactivo'));
-    });
+    /*
+     * Idle: no byte moved for this long ends the exchange, before or after the head. A client that stops
+     * reading stalls the upstream socket too (the body is read only as fast as the client takes it), so a
+     * stalled reader cannot hold a provider connection, often one of very few an account has.
+     */
+    outgoing.setTimeout(req.idleTimeoutMs, () => outgoing.destroy(new UpstreamTimeoutError('upstream inactivo')));
     outgoing.on('response', (response) => {
       clearTimeout(connectTimer);
       resolve(response);

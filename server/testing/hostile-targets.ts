@@ -1,7 +1,8 @@
 /**
  * Target paths the relay and the conversion route must both refuse, under `prefix` ("/relay" or
  * "/convert/{options}"), for a provider at 127.0.0.1:{port} and the allow-list the relay tests configure:
- * "http://rebind.example:{port}" (resolving to loopback) and "http://allowed.example:9000".
+ * "http://rebind.example:{port}" (resolving to loopback) and "http://allowed.example:9000"; "stray.example" resolves
+ * to loopback too but is configured nowhere.
  */
 export function hostileTargets(prefix: string, port: () => number): [string, () => string][] {
   const P = port;
@@ -34,6 +35,6 @@ export function hostileTargets(prefix: string, port: () => number): [string, () 
     ['a shortened IP', () => `${prefix}/http/127.1:${P()}/x`],
     ['two ports', () => `${prefix}/http/127.0.0.1:${P()}:80/x`],
     ['an empty authority', () => `${prefix}/http//x`],
-    ['an allowed name that resolves to a private address', () => `${prefix}/http/rebind.example:${P()}/file.bin`],
+    ['a name nobody configured that resolves to a private address', () => `${prefix}/http/stray.example:${P()}/file.bin`],
   ];
 }

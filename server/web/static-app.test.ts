@@ -10,6 +10,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>ZEK+</title><script type="module" src="/assets/index-abc123.js"></script>');
   writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)');
+  writeFileSync(join(dist, '.zek-build'), 'stamp-of-build-settings');
 });
 afterAll(async () => server.close());
 
@@ -44,6 +45,9 @@ describe('the built app', () => {
     for (const path of ['/api/nothing.php', '/admin_zek/nothing.json', '/relay', '/assets/missing.js']) {
       expect((await get(path, 'text/html')).status, path).toBe(404);
     }
+    // The build stamp is never served, whatever the request asks for.
+    expect((await get('/.zek-build')).status).toBe(404);
+    expect(await (await get('/.zek-build', 'text/html')).text()).not.toContain('stamp-of-build-settings');
   });
 
   it('offers a web app manifest with an icon', async () => {

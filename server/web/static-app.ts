@@ -21,6 +21,8 @@ export async function registerStaticApp(app: FastifyInstance, distDir: string): 
     root: distDir,
     wildcard: true,
     index: ['index.html'],
+    // The build stamp (a hash of build settings that include the backend pass) and any other dotfile stay private.
+    dotfiles: 'ignore',
     cacheControl: false,
     setHeaders: (res, path) => {
       res.setHeader('cache-control', path.startsWith(assets) ? IMMUTABLE : 'no-cache');

@@ -13,6 +13,8 @@ function parseBody(body: string): unknown {
   }
 }
 
+const LOG_OUT_TIMEOUT_MS = 5_000;
+
 /** Token login on the vendor backend; the token is used by the sports-events service. */
 export class AuthService {
   /** True when a token was obtained and saved; never fails. */
@@ -34,5 +36,19 @@ export class AuthService {
       log(`AUTH ERROR: ${errorText(error)}`);
       return false;
     }
+  }
+
+  /**
+   * Forgets the token, and asks the server this page came from (whose relay carried the provider's
+   * answers) to have the browser clear its HTTP cache. That request is not awaited: log-out never
+   * waits for the network and works offline too.
+   */
+  static async logout(): Promise<void> {
+    await SecureStorage.deleteToken();
+    if (typeof location === 'undefined') return;
+    http().postForm(`${location.origin}/api/logout`, {}, { timeoutMs: LOG_OUT_TIMEOUT_MS }).then(
+      (response) => { log(`LOGOUT STATUS: ${response.status}`); },
+      (error: unknown) => { log(`LOGOUT ERROR: ${errorText(error)}`); },
+    );
   }
 }

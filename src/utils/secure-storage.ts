@@ -14,6 +14,10 @@ export class SecureStorage {
     return secureStore().read(SecureKeys.jwtToken);
   }
 
+  static deleteToken(): Promise<void> {
+    return secureStore().delete(SecureKeys.jwtToken);
+  }
+
   /** Stores the password encrypted; a clear copy left by an earlier install goes once this one is safe. */
   static async savePassword(password: string): Promise<void> {
     await secureStore().write(SecureKeys.xtreamPass, password);

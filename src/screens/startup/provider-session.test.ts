@@ -18,7 +18,9 @@ describe('remembered login', () => {
     await rememberLogin('demo', 'p@ss');
     await settings().setBool('simple_tv_mode', true);
     await settings().setString('xtream_pass', 'left-by-old-install');
+    await secureStore().write('jwt_token', 'backend-token');
     await forgetLogin();
     await expect(readStoredLogin()).resolves.toEqual({ loginPermanent: true, user: null, pass: null, simpleTvMode: true });
+    await expect(secureStore().read('jwt_token')).resolves.toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { XtreamAPI } from '../../api/xtream-api';
 import { AppConfigService } from '../../servicios/app-config-service';
+import { AuthService } from '../../servicios/auth-service';
 import { NativePlayerService } from '../../servicios/native-player-service';
 import { PrefetchService } from '../../servicios/prefetch-service';
 import { settings } from '../../platform/settings/settings';
@@ -38,8 +39,12 @@ export async function rememberLogin(user: string, pass: string): Promise<void> {
   await store.setBool(SettingsKeys.loginPermanent, true);
 }
 
-/** Log-out: the user name and the password go; every other setting, "login_permanent" included, stays. */
+/**
+ * Log-out: the user name, the password and the backend token go, and the browser's cache of relayed
+ * answers is cleared; every other setting, "login_permanent" included, stays.
+ */
 export async function forgetLogin(): Promise<void> {
   await settings().remove(SettingsKeys.xtreamUser);
   await SecureStorage.deletePassword();
+  await AuthService.logout();
 }
