@@ -93,6 +93,7 @@ if (!buildIfNeeded(buildEnv())) {
 }
 console.log('');
 console.log(`✅ ZEK+ listo: abre ${stack.appUrl}`);
+if (stack.secureUrl !== '') console.log(`   También por HTTPS en ${stack.secureUrl}`);
 if (stack.demoUrl !== '') {
   console.log(`   Proveedor demo en ${stack.demoUrl} · cuenta de prueba: usuario "demo", contraseña "demo"`);
 }

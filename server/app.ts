@@ -1,5 +1,5 @@
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerFactory } from 'fastify';
 import { registerAuth, registerLogOut } from './auth/auth-routes';
 import { TokenSigner } from './auth/token-signer';
 import { ensureDefaultDocuments } from './documents/default-documents';
@@ -36,6 +36,8 @@ export interface ServerDeps {
   readonly quiet?: boolean;
   /** Name resolution for relay targets; the system's by default. */
   readonly resolver?: Resolver;
+  /** Makes the HTTP server (and any other listener sharing its handler); Node's plain one by default. */
+  readonly serverFactory?: FastifyServerFactory;
 }
 
 export const PUSH_TOPIC = 'ZEK_all';
@@ -51,7 +53,10 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
   // Refused before anything starts when the instances could not share their secrets.
   const { login, jwtSecret, adminToken } = serverSecrets(settings);
   // Live streams and push subscriptions never end by themselves: close them with the server.
-  const app = Fastify({ logger: false, trustProxy: settings.trustProxy, bodyLimit: 64 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false, trustProxy: settings.trustProxy, bodyLimit: 64 * 1024, forceCloseConnections: true,
+    ...(deps.serverFactory === undefined ? {} : { serverFactory: deps.serverFactory }),
+  });
   app.addHook('onResponse', async (request, reply) => {
     log.info(`${request.method} ${requestTarget(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
   });

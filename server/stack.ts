@@ -22,6 +22,8 @@ export interface StackOptions {
 
 export interface Stack {
   readonly appUrl: string;
+  /** The app over HTTPS when HTTPS_PORT is set, else empty. */
+  readonly secureUrl: string;
   /** The embedded demo provider; empty when PROVIDER_URL points at another provider. */
   readonly demoUrl: string;
   /** The backend login pair the app's build must carry, and the token of the admin endpoints. */
@@ -63,6 +65,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     const secrets = serverSecrets(settings);
     return {
       appUrl: server.url,
+      secureUrl: server.secureUrl,
       demoUrl: demo?.url ?? '',
       backendUser: secrets.login.user,
       backendPass: secrets.login.pass,

@@ -8,6 +8,8 @@ import { startServer } from '../start-server';
 
 export interface TestServer {
   readonly url: string;
+  /** The HTTPS listener's address when HTTPS_PORT was given, else empty. */
+  readonly secureUrl: string;
   readonly settings: ServerSettings;
   readonly secrets: ServerSecrets;
   /** Every log line the server wrote. */
@@ -29,7 +31,10 @@ export async function startTestServer(env: Record<string, string> = {}, deps: Om
     PORT: '0',
   });
   const server = await startServer(settings, { ...deps, logSink: (line) => lines.push(line) });
-  return { url: server.url, settings, secrets: serverSecrets(settings), lines, close: () => server.close(), shutdown: () => server.shutdown() };
+  return {
+    url: server.url, secureUrl: server.secureUrl, settings, secrets: serverSecrets(settings), lines,
+    close: () => server.close(), shutdown: () => server.shutdown(),
+  };
 }
 
 /** Lines that show any of the given secrets. */
