@@ -28,7 +28,11 @@ const portOf = (server: TestServer): number => Number(new URL(server.url).port);
 
 beforeAll(async () => {
   redis = await startTestRedis();
-  env = { ...SECRETS, REDIS_URL: redis.url, AUTH_RATE_LIMIT: String(LIMIT), CONFIG_DIR: mkdtempSync(join(tmpdir(), 'zek-shared-config-')), SHUTDOWN_GRACE_MS: '2000' };
+  env = {
+    ...SECRETS, REDIS_URL: redis.url, AUTH_RATE_LIMIT: String(LIMIT), CONFIG_DIR: mkdtempSync(join(tmpdir(), 'zek-shared-config-')), SHUTDOWN_GRACE_MS: '2000',
+    // Every subscriber and admin call here comes from one loopback address, standing for many clients.
+    PUSH_MAX_PER_CLIENT: '100', ADMIN_RATE_LIMIT: '1000',
+  };
   instances = [await startInstance(), await startInstance(), await startInstance()];
   balancer = await startTcpBalancer(() => routed?.() ?? instances.map(portOf));
   token = ((await (await tokenLogin(instances[0]!.url, SECRETS.BACKEND_USER, SECRETS.BACKEND_PASS)).json()) as { token: string }).token;
