@@ -125,8 +125,9 @@ describe('TV home', () => {
     await expect.poll(() => topScreen(page)).toBe('LoginScreen');
     expect(await page.locator('[data-screen]').count()).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('zek.settings:xtream_user'))).toBeNull();
+    // Back from the login offers the device-mode choice again rather than leaving the app.
     await remote.press(page, 'back');
-    expect(await topScreen(page)).toBe('LoginScreen');
+    await expect.poll(() => topScreen(page)).toBe('DeviceSelectSplash');
   });
 });
 

@@ -14,9 +14,15 @@ const open = async (name: string, element: ReactElement = <p>{name}</p>) => {
   act(() => { void stack.navigator.push(name, element); });
   await settle();
 };
+// jsdom delivers popstate as a later task, which a loaded machine may delay past a fixed pause.
+const nextPopState = () => new Promise<void>((resolve) => {
+  window.addEventListener('popstate', () => { resolve(); }, { once: true });
+});
 /** What the browser's Back button does: one step back in history. */
 const browserBack = async () => {
+  const popped = nextPopState();
   history.back();
+  await act(async () => { await popped; });
   await settle();
 };
 const names = () => stack.navigator.entries().map((e) => e.name);
@@ -46,7 +52,10 @@ describe('browser Back', () => {
     expect(guarded()).toBe(false);
     await open('Detail');
     expect(guarded()).toBe(true);
+    // Closing the last screen takes the guard entry off history, one step back.
+    const popped = nextPopState();
     act(() => { stack.navigator.pop(); });
+    await act(async () => { await popped; });
     await settle();
     expect(guarded()).toBe(false);
     expect(names()).toEqual(['Home']);
