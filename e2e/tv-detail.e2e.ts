@@ -135,6 +135,34 @@ describe('movie detail', () => {
   });
 });
 
+describe('details from the provider', () => {
+  it('shows a movie\'s running time, director and cast, and a series\' credits and episode times', async () => {
+    const movies = (await playerApi('get_vod_streams')) as Row[];
+    const movie = movies.find((m) => Number(m.stream_id) % 50 !== 17);
+    const id = String(movie?.stream_id);
+    const { info } = (await playerApi('get_vod_info', `&vod_id=${id}`)) as { info: Row };
+    await openWith(`movie=${id}`, 'MovieDetailScreen');
+    await expect.poll(() => page.locator('[data-movie-credit="Director"]').textContent(), { timeout: 15000 }).toBe(`Director: ${String(info.director)}`);
+    expect(await page.locator('[data-movie-credit="Reparto"]').textContent()).toBe(`Reparto: ${String(info.cast)}`);
+    const chips = await page.locator('[data-movie-chips] span').allTextContents();
+    expect(chips.some((chip) => /^(\d+ h( \d+ min)?|\d+ min)$/.test(chip))).toBe(true);
+    await remote.press(page, 'back');
+    await expect.poll(() => topScreen(page)).toBe('Launcher');
+
+    const series = (await playerApi('get_series')) as Row[];
+    const shown = series.find((s) => Number(s.series_id) % 200 !== 77 && Number(s.series_id) % 400 !== 123) ?? {};
+    const details = (await playerApi('get_series_info', `&series_id=${String(shown.series_id)}`)) as { info: Row };
+    await openWith(`series=${String(shown.series_id)}`, 'SeriesDetailScreen');
+    await expect.poll(() => page.locator('[data-hero-credit="Director"]').textContent(), { timeout: 15000 }).toBe(`Director: ${String(details.info.director)}`);
+    await page.waitForSelector('[data-episode-tile]');
+    const subtitles = await page.locator('[data-episode-subtitle]').allTextContents();
+    expect(subtitles.some((text) => / · \d+ min$/.test(text))).toBe(true);
+    expect(await page.locator('[data-episode-plot]').count()).toBeGreaterThan(0);
+    await remote.press(page, 'back');
+    await expect.poll(() => topScreen(page)).toBe('Launcher');
+  });
+});
+
 describe('series detail', () => {
   interface Pick { seriesId: string; name: string; second: Row[] }
 

@@ -102,4 +102,16 @@ describe('player_api.php', () => {
     const unguided = records(await api(demo, '&action=get_live_streams')).find((c) => c.epg_channel_id === null);
     expect(await api(demo, `&action=get_short_epg&stream_id=${String(unguided?.stream_id)}&limit=2`)).toEqual({ epg_listings: [] });
   });
+
+  it('answers movie details with the facts, an empty PHP array for some, and nothing for an unknown movie', async () => {
+    const movies = records(await api(demo, '&action=get_vod_streams'));
+    const movie = movies.find((m) => Number(m.stream_id) % 50 !== 17);
+    const answer = await api(demo, `&action=get_vod_info&vod_id=${String(movie?.stream_id)}`) as { info: Rec; movie_data: Rec };
+    expect(answer.movie_data.name).toBe(movie?.name);
+    expect(answer.info).toMatchObject({ director: expect.any(String) as string, cast: expect.any(String) as string, duration: expect.stringMatching(/^\d\d:\d\d:\d\d$/) as string });
+    expect(Array.isArray(answer.info.backdrop_path)).toBe(true);
+    const empty = movies.find((m) => Number(m.stream_id) % 50 === 17);
+    if (empty !== undefined) expect(await api(demo, `&action=get_vod_info&vod_id=${String(empty.stream_id)}`)).toMatchObject({ info: [] });
+    expect(await api(demo, '&action=get_vod_info&vod_id=1')).toEqual({ info: [], movie_data: [] });
+  });
 });

@@ -53,6 +53,10 @@ export function registerPlayerApi(
       return JSON.stringify((Number.isFinite(id) ? catalogue().seriesInfo(id) : null) ?? []);
     },
     get_short_epg: (q) => JSON.stringify(guide.shortEpg(q.stream_id ?? '', Number.parseInt(q.limit ?? '4', 10) || 4)),
+    get_vod_info: (q) => {
+      const id = Number.parseInt(q.vod_id ?? '', 10);
+      return JSON.stringify((Number.isFinite(id) ? catalogue().vodInfo(id) : null) ?? { info: [], movie_data: [] });
+    },
   };
 
   const handle = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {

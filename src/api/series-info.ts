@@ -1,4 +1,5 @@
-import { fieldRecord, fieldText, isRecord, type CatalogueRecord } from './record-values';
+import { durationText } from './duration-text';
+import { fieldRecord, fieldText, firstText, isRecord, type CatalogueRecord } from './record-values';
 import { containerExtension } from './catalogue-records';
 
 export type EpisodeRecord = {
@@ -48,4 +49,27 @@ export function normaliseSeriesInfo(answer: unknown): SeriesInfo {
     seasons[season] = elements.filter(isRecord).map((element) => episodeOf(element, season));
   }
   return { info: fieldRecord(answer, 'info'), seasons, episodes: seasons };
+}
+
+/** What the details of a series tell about it, each "" when not sent. */
+export interface SeriesCredits {
+  readonly plot: string;
+  readonly director: string;
+  readonly cast: string;
+  readonly releaseDate: string;
+}
+
+const trimmed = (record: CatalogueRecord, fields: readonly string[]): string => firstText(record, fields)?.trim() ?? '';
+
+export const seriesCredits = (info: CatalogueRecord): SeriesCredits => ({
+  plot: trimmed(info, ['plot', 'description']),
+  director: trimmed(info, ['director']),
+  cast: trimmed(info, ['cast', 'actors']),
+  releaseDate: trimmed(info, ['releaseDate', 'release_date', 'releasedate', 'air_date']),
+});
+
+/** An episode's running time ("45 min") and plot from its "info", each "" when not sent. */
+export function episodeDetails(episode: CatalogueRecord): { duration: string; plot: string } {
+  const info = fieldRecord(episode, 'info');
+  return { duration: durationText(info), plot: trimmed(info, ['plot', 'description']) };
 }

@@ -6,6 +6,7 @@ import { containerExtension, movieId } from './catalogue-records';
 import { readLoginAnswer, type LoginCheck } from './login-check';
 import { fieldText, isRecord, recordsOf, type CatalogueRecord } from './record-values';
 import { normaliseSeriesInfo, type SeriesInfoResult } from './series-info';
+import { readVodInfo, type MovieFacts } from './vod-info';
 import { cleanBase, endsWithBracket, streamNumber, urlPart } from './xtream-urls';
 
 const LIVE_ALL_TIMEOUT_MS = 8_000;
@@ -155,6 +156,21 @@ export class XtreamAPI {
     } catch (error) {
       log(`❌ [SERIES INFO ERROR] ${errorText(error)}`);
       return {};
+    }
+  }
+
+  /** A movie's facts from get_vod_info; null when the provider could not be asked or its answer not read. */
+  async vodInfo(vodId: string): Promise<MovieFacts | null> {
+    try {
+      const response = await this._get(`&action=get_vod_info&vod_id=${urlPart(vodId)}`);
+      if (response.status !== 200) {
+        log(`⚠️ [VOD INFO] ${vodId}: estado ${response.status}`);
+        return null;
+      }
+      return readVodInfo(JSON.parse(response.body));
+    } catch (error) {
+      log(`❌ [VOD INFO ERROR] ${errorText(error)}`);
+      return null;
     }
   }
 

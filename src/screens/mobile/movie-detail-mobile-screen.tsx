@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { CatalogueRecord } from '../../api/record-values';
 import type { XtreamAPI } from '../../api/xtream-api';
 import { useScreen } from '../../platform/ui/use-screen';
+import type { MovieFacts } from '../../api/vod-info';
+import { movieFacts } from '../../servicios/movie-facts';
 import { NativePlayerService } from '../../servicios/native-player-service';
 import { WatchProgress } from '../../servicios/watch-progress';
 import { BlurredBackdrop } from './detail/blurred-backdrop';
@@ -21,7 +23,8 @@ interface MovieDetailMobileScreenProps {
 /** One movie on a phone: artwork, title, synopsis and one play button that resumes where it stopped. */
 export function MovieDetailMobileScreen({ api, movie }: MovieDetailMobileScreenProps) {
   const screen = useScreen();
-  const values = movieDetailValues(movie);
+  const [details, setDetails] = useState<MovieFacts | undefined>(undefined);
+  const values = movieDetailValues(movie, details);
   const { id } = values;
   const [progress, setProgress] = useState<number | null>(null);
   const playing = useRef(false);
@@ -29,6 +32,10 @@ export function MovieDetailMobileScreen({ api, movie }: MovieDetailMobileScreenP
   useEffect(() => {
     void WatchProgress.getResumePoint(id).then((stored) => { if (screen.stillShown()) setProgress(stored); });
   }, [id, screen]);
+
+  useEffect(() => {
+    void movieFacts(api, id).then((answer) => { if (answer !== null && screen.stillShown()) setDetails(answer); });
+  }, [api, id, screen]);
 
   const play = () => {
     if (progress === null || playing.current) return;
@@ -49,6 +56,9 @@ export function MovieDetailMobileScreen({ api, movie }: MovieDetailMobileScreenP
           <BackButton onBack={() => { screen.navigator.pop(); }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}><DetailPoster url={values.poster} /></div>
           <h1 data-title="" style={{ margin: 0, textAlign: 'center', fontSize: 24, fontWeight: 900, lineHeight: 1.2 }}>{values.title}</h1>
+          {values.facts !== '' && (
+            <div data-facts="" style={{ marginTop: -8, textAlign: 'center', fontSize: 14, color: palette.muted }}>{values.facts}</div>
+          )}
           <Tap data="play" disabled={loading} ring="#fff" onTap={play} style={{
             height: 54, borderRadius: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8,
             background: loading ? 'rgba(255,255,255,0.25)' : palette.red, fontSize: 17, fontWeight: 800,
@@ -57,8 +67,19 @@ export function MovieDetailMobileScreen({ api, movie }: MovieDetailMobileScreenP
           </Tap>
           <h2 style={{ margin: '8px 0 0', fontSize: 18, fontWeight: 800 }}>Sinopsis</h2>
           <p data-synopsis="" style={{ margin: 0, lineHeight: 1.55, color: 'rgba(255,255,255,0.85)', fontSize: 15 }}>{values.synopsis}</p>
+          <Credits director={values.director} cast={values.cast} />
         </div>
       </div>
     </div>
   );
+}
+
+/** "Director" and "Reparto" lines, each only when the provider named someone. */
+function Credits({ director, cast }: { director: string; cast: string }) {
+  const lines = [['Director', director], ['Reparto', cast]].filter(([, text]) => text !== '');
+  return lines.map(([label, text]) => (
+    <p key={label} data-credit={label} style={{ margin: 0, lineHeight: 1.45, fontSize: 14, color: 'rgba(255,255,255,0.85)' }}>
+      <span style={{ fontWeight: 800, color: '#fff' }}>{label}: </span>{text}
+    </p>
+  ));
 }

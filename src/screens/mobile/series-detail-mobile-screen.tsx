@@ -39,7 +39,7 @@ export function SeriesDetailMobileScreen({ api, series }: SeriesDetailMobileScre
             <BackButton onBack={() => { screen.navigator.pop(); }} />
             <div style={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 800, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{facts.name}</div>
           </div>
-          <div style={{ padding: '0 14px' }}><SeriesHeaderCard facts={facts} /></div>
+          <div style={{ padding: '0 14px' }}><SeriesHeaderCard facts={facts} credits={detail.credits} /></div>
           <div style={{ padding: '0 14px', display: 'flex', flexDirection: 'column', gap: 10 }}>
             <Tap data="series-play" ring="#fff" disabled={detail.loading || episodes.length === 0} onTap={detail.resume} style={{
               height: 52, borderRadius: 16, background: palette.red, display: 'flex', alignItems: 'center', justifyContent: 'center',

@@ -45,7 +45,7 @@ export function SeriesDetailScreen({ api, serie }: SeriesDetailScreenProps) {
               margin: '0 0 0 8px', fontSize: 24, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis',
             }}>{values.name}</h1>
           </div>
-          <_HeroCard posterUrl={values.cover} synopsis={values.synopsis} onPlay={detail.playCard} />
+          <_HeroCard posterUrl={values.cover} synopsis={detail.synopsis} credits={detail.credits} onPlay={detail.playCard} />
           {state.saved !== null && (
             <div style={{ display: 'flex', margin: '8px -6px 0' }}>
               <DetailButton label="Quitar de continuar viendo" focusKey="remove" onSelect={remove}

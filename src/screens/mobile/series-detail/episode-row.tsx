@@ -1,4 +1,5 @@
 import type { CatalogueRecord } from '../../../api/record-values';
+import { episodeDetails } from '../../../api/series-info';
 import { Icon } from '../shared/icons';
 import { palette } from '../shared/palette';
 import { Tap } from '../shared/tap';
@@ -13,8 +14,9 @@ interface EpisodeRowProps {
   onPlay: () => void;
 }
 
-/** One episode: its title, "T{season} · E{n}" and, for the saved one, how far it was watched. */
+/** One episode: its title, "T{season} · E{n}" with its running time, its plot and, for the saved one, how far it was watched. */
 export function EpisodeRow({ episode, number, season, progress, onPlay }: EpisodeRowProps) {
+  const { duration, plot } = episodeDetails(episode);
   return (
     <Tap data="episode" onTap={onPlay} style={{
       display: 'flex', alignItems: 'center', gap: 12, minHeight: 64, padding: '10px 14px', boxSizing: 'border-box',
@@ -25,7 +27,10 @@ export function EpisodeRow({ episode, number, season, progress, onPlay }: Episod
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 15, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{episodeTitle(episode, number)}</div>
-        <div style={{ fontSize: 12, color: palette.muted, marginTop: 2 }}>{`T${season} · E${number}`}</div>
+        <div style={{ fontSize: 12, color: palette.muted, marginTop: 2 }}>{[`T${season} · E${number}`, duration].filter((part) => part !== '').join(' · ')}</div>
+        {plot !== '' && (
+          <div data-episode-plot="" style={{ fontSize: 12, color: palette.muted, marginTop: 2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{plot}</div>
+        )}
         {progress !== null && (
           <div style={{ height: 4, marginTop: 6, borderRadius: 2, background: palette.line, overflow: 'hidden' }}>
             <div data-episode-progress={progress} style={{ width: `${Math.min(1, Math.max(0, progress)) * 100}%`, height: '100%', background: palette.red }} />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
+import { seriesCredits, type SeriesCredits } from '../../../api/series-info';
 import type { XtreamAPI } from '../../../api/xtream-api';
 import { log } from '../../../platform/log/log';
 import { showToast } from '../../../platform/ui/dialogs';
@@ -16,6 +17,8 @@ export interface SeriesDetail {
   season: number;
   episodes: readonly CatalogueRecord[];
   saved: SeriesProgressModel | null;
+  /** Plot, director, cast and release date from the series' details. */
+  credits: SeriesCredits;
   chooseSeason: (season: number) => void;
   play: (request: OpenSeriesRequest) => void;
   resume: () => void;
@@ -30,6 +33,7 @@ export function useSeriesDetail(api: XtreamAPI, facts: SeriesFacts, screen: Scre
   const [map, setMap] = useState<Readonly<Record<string, unknown>>>({});
   const [season, setSeason] = useState(1);
   const [saved, setSaved] = useState<SeriesProgressModel | null>(null);
+  const [info, setInfo] = useState<CatalogueRecord>({});
   const resumed = useRef(false);
   const { seriesId } = facts;
   const seasons = seasonsOf(map);
@@ -55,6 +59,7 @@ export function useSeriesDetail(api: XtreamAPI, facts: SeriesFacts, screen: Scre
       const offered = seasonsOf(loaded);
       const chosen = initialSeason(offered, point?.season);
       setMap(loaded);
+      setInfo(info.info ?? {});
       setSaved(point);
       setSeason(chosen);
       setLoading(false);
@@ -77,6 +82,7 @@ export function useSeriesDetail(api: XtreamAPI, facts: SeriesFacts, screen: Scre
 
   return {
     loading, seasons, season, episodes, saved, play, forget,
+    credits: seriesCredits(info),
     chooseSeason: setSeason,
     resume: () => { resumeWith(episodes, season, saved); },
   };

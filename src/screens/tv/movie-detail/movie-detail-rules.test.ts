@@ -15,13 +15,25 @@ describe('movie detail values', () => {
     });
     expect(values).toEqual({
       poster: 'http://img/p.jpg', title: 'Dune: Parte uno', synopsis: 'Un planeta de arena.', backdrop: 'http://img/b.jpg',
-      id: '42', extension: 'mkv', chips: ['2021', '⭐ 7.8', 'Ciencia ficción'],
+      id: '42', extension: 'mkv', chips: ['2021', '⭐ 7.8', 'Ciencia ficción'], credits: [],
+    });
+  });
+
+  it('completes the record with the provider\'s details once they are known', () => {
+    const facts = {
+      duration: '2 h 35 min', director: 'Denis Villeneuve', cast: 'Timothée Chalamet', genre: 'Aventura',
+      releaseDate: '2021-09-15', plot: 'Arrakis.', backdrop: 'https://img/b.jpg', trailer: 'x',
+    };
+    const values = movieDetailValues({ stream_id: 42, name: 'Dune', stream_icon: 'http://img/p.jpg', rating: '' }, facts);
+    expect(values).toMatchObject({
+      synopsis: 'Arrakis.', backdrop: 'https://img/b.jpg', chips: ['2021', 'Aventura', '2 h 35 min'],
+      credits: [{ label: 'Director', text: 'Denis Villeneuve' }, { label: 'Reparto', text: 'Timothée Chalamet' }],
     });
   });
 
   it('falls back for a bare record: id "0", mp4, no chips, the fixed synopsis, no images', () => {
     expect(movieDetailValues({ name: 'Sin nada', release_date: '', rating: '' })).toEqual({
-      poster: '', title: 'Sin nada', synopsis: 'Sin descripción.', backdrop: '', id: '0', extension: 'mp4', chips: [],
+      poster: '', title: 'Sin nada', synopsis: 'Sin descripción.', backdrop: '', id: '0', extension: 'mp4', chips: [], credits: [],
     });
   });
 

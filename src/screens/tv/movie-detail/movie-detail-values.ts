@@ -1,5 +1,6 @@
 import { containerExtension, movieBackdrop, movieDescription, movieGenre, movieId, moviePoster, movieTitle } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
+import { NO_FACTS, withMovieFacts, type MovieFacts } from '../../../api/vod-info';
 
 /** What the movie detail page shows and plays, derived once from the record. */
 export interface MovieDetailValues {
@@ -9,9 +10,20 @@ export interface MovieDetailValues {
   backdrop: string;
   id: string;
   extension: string;
-  /** Chips in display order: year, rating, genre; each only when it has text. */
+  /** Chips in display order: year, rating, genre, running time; each only when it has text. */
   chips: string[];
+  /** Labelled lines under the synopsis ("Director", "Reparto"), only those with text. */
+  credits: DetailCredit[];
 }
+
+export interface DetailCredit {
+  label: string;
+  text: string;
+}
+
+/** The credit lines the provider's details gave, in display order. */
+export const creditLines = (director: string, cast: string): DetailCredit[] =>
+  [{ label: 'Director', text: director }, { label: 'Reparto', text: cast }].filter((line) => line.text !== '');
 
 const NO_SYNOPSIS = 'Sin descripción.';
 
@@ -24,7 +36,9 @@ const ratingOf = (movie: CatalogueRecord): string => {
 
 const genreOf = (movie: CatalogueRecord): string => movieGenre(movie).split(',')[0]?.trim() ?? '';
 
-export function movieDetailValues(movie: CatalogueRecord): MovieDetailValues {
+/** The record's values, completed by the provider's details (get_vod_info) once they are known. */
+export function movieDetailValues(record: CatalogueRecord, facts: MovieFacts = NO_FACTS): MovieDetailValues {
+  const movie = withMovieFacts(record, facts);
   const poster = moviePoster(movie) ?? '';
   const synopsis = movieDescription(movie);
   return {
@@ -34,6 +48,7 @@ export function movieDetailValues(movie: CatalogueRecord): MovieDetailValues {
     backdrop: movieBackdrop(movie) ?? '',
     id: movieId(movie),
     extension: containerExtension(movie),
-    chips: [yearOf(movie), ratingOf(movie), genreOf(movie)].filter((chip) => chip !== ''),
+    chips: [yearOf(movie), ratingOf(movie), genreOf(movie), facts.duration].filter((chip) => chip !== ''),
+    credits: creditLines(facts.director, facts.cast),
   };
 }

@@ -34,6 +34,11 @@ export function MovieInfoPanel({ detail, onRemove, onOpenRelated }: MovieInfoPan
       </div>
       <h2 style={{ margin: '12px 0 4px', fontSize: 18, fontWeight: 800 }}>Sinopsis</h2>
       <p data-movie-synopsis="" style={{ margin: 0, fontSize: 14, lineHeight: 1.4, color: TvColors.white70, ...clamp(3) }}>{values.synopsis}</p>
+      {values.credits.map((line) => (
+        <p key={line.label} data-movie-credit={line.label} style={{ margin: '6px 0 0', fontSize: 13, lineHeight: 1.35, color: TvColors.white70, ...clamp(1) }}>
+          <span style={{ fontWeight: 800, color: '#fff' }}>{line.label}: </span>{line.text}
+        </p>
+      ))}
       <RelatedMoviesRow movies={related} onOpen={onOpenRelated} />
     </div>
   );

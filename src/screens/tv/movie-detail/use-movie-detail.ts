@@ -4,6 +4,8 @@ import type { CatalogueRecord } from '../../../api/record-values';
 import { log } from '../../../platform/log/log';
 import { showToast } from '../../../platform/ui/dialogs';
 import { useScreen } from '../../../platform/ui/use-screen';
+import type { MovieFacts } from '../../../api/vod-info';
+import { movieFacts } from '../../../servicios/movie-facts';
 import { NativePlayerService } from '../../../servicios/native-player-service';
 import { WatchProgress } from '../../../servicios/watch-progress';
 import { errorText } from '../../../utils/error-text';
@@ -23,7 +25,8 @@ export interface MovieDetail {
 
 export function useMovieDetail(api: XtreamAPI, movie: CatalogueRecord): MovieDetail {
   const screen = useScreen();
-  const values = useMemo(() => movieDetailValues(movie), [movie]);
+  const [facts, setFacts] = useState<MovieFacts | null>(null);
+  const values = useMemo(() => movieDetailValues(movie, facts ?? undefined), [movie, facts]);
   const related = useMemo(() => relatedMovies(movie), [movie]);
   const [fraction, setFraction] = useState(0);
 
@@ -34,6 +37,11 @@ export function useMovieDetail(api: XtreamAPI, movie: CatalogueRecord): MovieDet
   );
 
   useEffect(() => { void reread(); }, [reread]);
+
+  const movieKey = values.id;
+  useEffect(() => {
+    void movieFacts(api, movieKey).then((answer) => { if (answer !== null && screen.stillShown()) setFacts(answer); });
+  }, [api, movieKey, screen]);
 
   const play = async () => {
     try {

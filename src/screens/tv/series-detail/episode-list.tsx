@@ -1,11 +1,18 @@
 import type { CatalogueRecord } from '../../../api/record-values';
 import { fieldText } from '../../../api/record-values';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
+import { episodeDetails } from '../../../api/series-info';
 import { DetailButton } from '../movie-detail/detail-button';
 import { episodePage } from './episode-pages';
 import { episodeProgress, type SavedEpisode } from './episode-play';
 import { _EpisodeTileTextOnly } from './episode-tile-text-only';
 import { SeriesSpinner } from './series-spinner';
+
+/** "T{season} · E{n}", with the running time when known, and the plot. */
+function episodeLines(episode: CatalogueRecord, season: number, number: number): { subtitle: string; plot: string } {
+  const { duration, plot } = episodeDetails(episode);
+  return { subtitle: [`T${season} · E${number}`, duration].filter((part) => part !== '').join(' · '), plot };
+}
 
 interface EpisodeListProps {
   loading: boolean;
@@ -32,7 +39,7 @@ export function EpisodeList({ loading, episodes, season, page, saved, onPlay, on
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', margin: '0 -6px' }}>
         {shown.episodes.map(({ episode, number }, i) => (
           <TvFocusCard key={number} height={86} focusKey={`episode-${i}`} onSelect={() => { onPlay(episode, number); }}>
-            <_EpisodeTileTextOnly title={titleOf(episode, number)} subtitle={`T${season} · E${number}`} progress={episodeProgress(episode, saved)} />
+            <_EpisodeTileTextOnly title={titleOf(episode, number)} {...episodeLines(episode, season, number)} progress={episodeProgress(episode, saved)} />
           </TvFocusCard>
         ))}
       </div>

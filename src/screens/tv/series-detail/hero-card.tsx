@@ -23,11 +23,13 @@ function HeroPoster({ posterUrl }: { posterUrl: string }) {
 interface HeroCardProps {
   posterUrl: string;
   synopsis: string;
+  /** Labelled lines under the synopsis ("Director", "Reparto", "Estreno"), only those with text. */
+  credits: readonly { label: string; text: string }[];
   onPlay: () => void;
 }
 
 /** The series page's play card: poster, synopsis and the play button; it grows a little while focused. */
-export const _HeroCard = function HeroCard({ posterUrl, synopsis, onPlay }: HeroCardProps) {
+export const _HeroCard = function HeroCard({ posterUrl, synopsis, credits, onPlay }: HeroCardProps) {
   const [focused, setFocused] = useState(false);
   return (
     <div data-hero-card="" data-focused={focused ? 'true' : 'false'} style={{
@@ -47,6 +49,11 @@ export const _HeroCard = function HeroCard({ posterUrl, synopsis, onPlay }: Hero
             fontSize: 15, fontWeight: 700,
           }}>Presiona OK para reproducir</div>
         </TvFocusCard>
+        {credits.map((line) => (
+          <div key={line.label} data-hero-credit={line.label} style={{
+            marginTop: 6, fontSize: 13, lineHeight: 1.3, color: TvColors.white70, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%',
+          }}><span style={{ fontWeight: 800, color: '#fff' }}>{line.label}: </span>{line.text}</div>
+        ))}
       </div>
     </div>
   );

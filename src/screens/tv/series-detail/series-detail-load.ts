@@ -1,4 +1,4 @@
-import { isRecord } from '../../../api/record-values';
+import { isRecord, type CatalogueRecord } from '../../../api/record-values';
 import { pageOfPosition } from './episode-pages';
 import { episodeIdOf, type SavedEpisode } from './episode-play';
 import { initialSeason, offeredSeason, seasonEpisodes, seasonNumbers, type EpisodeTable } from './series-seasons';
@@ -9,14 +9,16 @@ export interface SeriesDetailData {
   season: number;
   page: number;
   saved: SavedEpisode | null;
+  /** The "info" of the series' details: plot, cast, director, release date. */
+  info: CatalogueRecord;
 }
 
 export interface SeriesDetailSources {
-  seriesInfo(seriesId: string): Promise<{ episodes?: unknown }>;
+  seriesInfo(seriesId: string): Promise<{ info?: CatalogueRecord; episodes?: unknown }>;
   savedProgress(seriesId: string): Promise<SavedEpisode | null>;
 }
 
-export const EMPTY_DETAIL: SeriesDetailData = { table: {}, seasons: [], season: 1, page: 0, saved: null };
+export const EMPTY_DETAIL: SeriesDetailData = { table: {}, seasons: [], season: 1, page: 0, saved: null, info: {} };
 
 type Place = Pick<SeriesDetailData, 'season' | 'page'>;
 
@@ -43,5 +45,5 @@ export async function loadSeriesDetail(sources: SeriesDetailSources, seriesId: s
   const table: EpisodeTable = isRecord(info.episodes) ? { ...info.episodes } : {};
   const seasons = seasonNumbers(table);
   const saved = await sources.savedProgress(seriesId);
-  return { table, seasons, saved, ...initialPlace(table, seasons, saved) };
+  return { table, seasons, saved, info: info.info ?? {}, ...initialPlace(table, seasons, saved) };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
+import { seriesCredits } from '../../../api/series-info';
 import type { XtreamAPI } from '../../../api/xtream-api';
 import { imageCache } from '../../../platform/images/image-cache';
 import { log } from '../../../platform/log/log';
@@ -11,6 +12,7 @@ import { SeriesProgress } from '../../../servicios/series-progress';
 import { errorText } from '../../../utils/error-text';
 import { episodeRequest, playCardChoice, type SavedEpisode, type SeriesPlayContext } from './episode-play';
 import { EMPTY_DETAIL, followSaved, loadSeriesDetail, type SeriesDetailData } from './series-detail-load';
+import { creditLines, type DetailCredit } from '../movie-detail/movie-detail-values';
 import { seriesDetailValues, type SeriesDetailValues } from './series-detail-values';
 import { seasonEpisodes } from './series-seasons';
 
@@ -26,6 +28,9 @@ export interface SeriesDetail {
   values: SeriesDetailValues;
   state: SeriesDetailState;
   episodes: CatalogueRecord[];
+  /** The record's synopsis, else the one of the series' details. */
+  synopsis: string;
+  credits: DetailCredit[];
   playCard: () => void;
   playEpisode: (episode: CatalogueRecord, number: number) => void;
   selectSeason: (season: number) => void;
@@ -99,10 +104,13 @@ export function useSeriesDetail(api: XtreamAPI, series: CatalogueRecord): Series
     }
   };
 
+  const credits = seriesCredits(state.info);
   return {
     values,
     state,
     episodes: seasonEpisodes(state.table, state.season),
+    synopsis: values.synopsis.trim() === '' ? credits.plot : values.synopsis,
+    credits: [...creditLines(credits.director, credits.cast), { label: 'Estreno', text: credits.releaseDate }].filter((line) => line.text !== ''),
     playCard: () => { playFrom(state); },
     playEpisode: (episode, number) => { void open(episodeRequest(context(state.season), episode, number, state.saved)); },
     selectSeason: (season) => { setState((s) => ({ ...s, season, page: 0 })); },
