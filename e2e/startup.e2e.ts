@@ -7,7 +7,7 @@ import { startStack, type Stack } from '../server/stack';
 import { KEYBOARD_KEYS } from '../src/screens/login/keyboard-keys';
 import { moveOnKeyboard, type KeyboardDirection } from '../src/screens/login/keyboard-moves';
 import { launchPersistent } from './support/browser';
-import { topScreen } from './support/focus';
+import { moveFocusTo, topScreen } from './support/focus';
 import { playerOpen } from './support/player-layer';
 import { remote } from './support/remote';
 
@@ -278,6 +278,29 @@ describe('TV sign-in', () => {
     expect(again.pages).toContain('SplashScreen');
     expect(again.pages).not.toContain('DeviceSelectSplash');
     expect(again.pages).not.toContain('LoginScreen');
+  });
+
+  it('after "Cambiar tipo de dispositivo", a push shown on the chooser does not undo the new choice', async () => {
+    const p = await openProfile();
+    await signInOnTv(p, 'tv', 'demo', 'demo');
+    await waitTop(p, 'HomeScreen');
+    await remote.press(p.page, 'up', 12);
+    await moveFocusTo(p.page, 'account-chip', 'right');
+    await remote.press(p.page, 'enter');
+    await moveFocusTo(p.page, 'account-device', 'down');
+    await remote.press(p.page, 'enter');
+    await waitTop(p, 'DeviceSelectSplash');
+    await expect.poll(() => p.logs.includes('✅ [PUSH] Suscrito a ZEK_all'), { timeout: 10_000 }).toBe(true);
+    await fetch(`${stack.appUrl}/admin/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${stack.adminToken}` },
+      body: JSON.stringify({ notification: { title: 'Aviso', body: 'Novedades' } }),
+    });
+    await p.page.waitForSelector('[data-push-popup]');
+    await remote.press(p.page, 'enter');
+    await p.page.waitForSelector('[data-push-popup]', { state: 'detached' });
+    await p.page.click('[data-choice="mobile"]');
+    await waitTop(p, 'HomeMobileScreen');
   });
 
   it('a wrong password is refused with the provider\'s own answer', async () => {

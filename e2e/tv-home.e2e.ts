@@ -125,9 +125,10 @@ describe('TV home', () => {
     await expect.poll(() => topScreen(page)).toBe('LoginScreen');
     expect(await page.locator('[data-screen]').count()).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('zek.settings:xtream_user'))).toBeNull();
-    // Back from the login offers the device-mode choice again rather than leaving the app.
+    // Back leaves the login for the mode chooser, still with nothing behind it.
     await remote.press(page, 'back');
     await expect.poll(() => topScreen(page)).toBe('DeviceSelectSplash');
+    expect(await page.locator('[data-screen]').count()).toBe(1);
   });
 });
 
