@@ -3,6 +3,7 @@ import type { LogicalKeyInfo } from '../../platform/ui/logical-keys';
 import { ChannelBanner } from './channel-banner';
 import { DigitEntry } from './digit-entry';
 import { LiveTouchBar } from './live-touch-bar';
+import { BurstTuner } from './burst-tuner';
 import { positionOfNumber, zapTarget } from './live-zapping';
 import type { PlayerLayer } from './player-layer';
 import { PlayerText } from './player-messages';
@@ -11,7 +12,7 @@ import type { PlayerSession } from './player-session';
 import { watchStalls } from './stall-watchdog';
 import { StreamPlayer } from './stream-player';
 
-// Flipping through channels shows each banner at once but tunes only where the user stops.
+// A single key tunes at once; flipping through channels shows each banner but tunes only where the user stops.
 const TUNE_DELAY_MS = 350;
 const STALL_MS = 10000;
 const MAX_RECONNECTS = 3;
@@ -28,7 +29,7 @@ export class LiveSession implements PlayerSession {
   private failed = false;
   private played = false;
   private reconnects = 0;
-  private tuneTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly tuner = new BurstTuner(TUNE_DELAY_MS, () => this.tune());
   private stopWatchdog: () => void = () => undefined;
   private readonly onProgress = (): void => {
     if (this.layer.video.currentTime <= 0) return;
@@ -54,7 +55,7 @@ export class LiveSession implements PlayerSession {
     this.layer.video.addEventListener('timeupdate', this.onProgress);
     this.stopWatchdog = watchStalls(this.layer.video, {
       stallMs: STALL_MS,
-      shouldPlay: () => !this.failed && this.tuneTimer === undefined,
+      shouldPlay: () => !this.failed && !this.tuner.waiting,
       onStall: () => this.reconnect('la imagen no avanza'),
     });
     this.tune();
@@ -78,7 +79,7 @@ export class LiveSession implements PlayerSession {
   }
 
   async end(): Promise<boolean> {
-    clearTimeout(this.tuneTimer);
+    this.tuner.cancel();
     this.stopWatchdog();
     this.layer.video.removeEventListener('timeupdate', this.onProgress);
     this.digits.cancel();
@@ -106,11 +107,7 @@ export class LiveSession implements PlayerSession {
     this.index = index;
     this.current = channel;
     this.showBanner();
-    clearTimeout(this.tuneTimer);
-    this.tuneTimer = setTimeout(() => {
-      this.tuneTimer = undefined;
-      this.tune();
-    }, TUNE_DELAY_MS);
+    this.tuner.request();
   }
 
   private tune(): void {
