@@ -1,13 +1,10 @@
 // The TV home's speed with the demo provider's 60,000 movies and 20,000 series: the two trending
 // builds once the TMDB answers are in, the home's first frame after the splash hands over, and a
 // D-pad move between cards with Chromium's CPU throttled 4×. Each figure is printed with its target.
-import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { buildCatalogue } from '../demo-provider/catalogue/catalogue';
 import { readDemoOptions } from '../demo-provider/options';
@@ -16,9 +13,9 @@ import { launchPersistent } from '../e2e/support/browser';
 import { startStack } from '../server/stack';
 import { CatalogueMatcher } from '../src/servicios/home-rows-matching';
 import { topTenMovies, topTenSeries } from '../src/servicios/home-rows-trending';
+import { buildApp, freePort, REPO } from './support/app-build';
 import { median } from './support/catalogue-records';
 
-const REPO = fileURLToPath(new URL('..', import.meta.url));
 const MOVIES = 60_000;
 const SERIES = 20_000;
 const RUNS = 7;
@@ -67,15 +64,6 @@ function trendingFigures(): void {
   report('  both together, had nothing been indexed before', median(index) + median(build), null);
 }
 
-const freePort = (): Promise<number> => new Promise((resolve, reject) => {
-  const probe = createServer();
-  probe.once('error', reject);
-  probe.listen(0, '127.0.0.1', () => {
-    const address = probe.address();
-    probe.close(() => { resolve(typeof address === 'object' && address !== null ? address.port : 0); });
-  });
-});
-
 // The app as built, plus a probe timing the frame in which the home first shows.
 const ENTRY = `
 import '${REPO}src/main.tsx';
@@ -92,23 +80,6 @@ appNavKey.replace = (name, element) => {
   frame();
 };
 `;
-
-function buildApp(dir: string, env: Record<string, string>): string {
-  const html = readFileSync(join(REPO, 'index.html'), 'utf8').replace('/src/main.tsx', './entry.ts');
-  writeFileSync(join(dir, 'index.html'), html);
-  writeFileSync(join(dir, 'entry.ts'), ENTRY);
-  const out = join(dir, 'dist');
-  writeFileSync(join(dir, 'vite.config.mjs'), `
-import { defineConfig } from '${REPO}node_modules/vite/dist/node/index.js';
-import react from '${REPO}node_modules/@vitejs/plugin-react/dist/index.js';
-export default defineConfig({ root: '${dir}', plugins: [react()], worker: { format: 'es' }, logLevel: 'error',
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { outDir: '${out}', emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 5000 } });
-`);
-  const built = spawnSync('npx', ['vite', 'build', '--config', join(dir, 'vite.config.mjs')], { cwd: REPO, env: { ...process.env, ...env }, encoding: 'utf8' });
-  if (built.status !== 0) throw new Error(`build failed: ${built.stderr}`);
-  return out;
-}
 
 // Per move: the key's handling (from the first listener to the end of the microtasks it queued, React's
 // commit included), the main thread's rendering of the next frame (from its animation-frame callbacks to
@@ -149,7 +120,7 @@ async function browserFigures(): Promise<void> {
   const pair = { user: `bench-${randomBytes(3).toString('hex')}`, pass: randomBytes(15).toString('base64url') };
   const dist = buildApp(dir, {
     VITE_BACKEND_USER: pair.user, VITE_BACKEND_PASS: pair.pass, VITE_TMDB_API_HOST: demo, VITE_TMDB_IMAGE_HOST: demo, VITE_TMDB_API_KEY: 'bench',
-  });
+  }, ENTRY);
   const stack = await startStack({
     port: 0, demoPort, quiet: true,
     env: { BACKEND_USER: pair.user, BACKEND_PASS: pair.pass, DIST_DIR: dist, DEMO_MOVIES: String(MOVIES), DEMO_SERIES: String(SERIES) },

@@ -1,8 +1,11 @@
+import type { HttpResponse } from '../platform/http/http-client';
 import { http } from '../platform/http/http';
 import { log } from '../platform/log/log';
 import { CacheService } from '../servicios/cache-service';
 import { errorText } from '../utils/error-text';
+import { textHash } from '../utils/text-hash';
 import { containerExtension, movieId } from './catalogue-records';
+import { signList } from './list-signature';
 import { readLoginAnswer, type LoginCheck } from './login-check';
 import { fieldText, isRecord, recordsOf, type CatalogueRecord } from './record-values';
 import { normaliseSeriesInfo, type SeriesInfoResult } from './series-info';
@@ -32,6 +35,9 @@ function failOnServerError(status: number): void {
 
 /** The client of one account on the provider's player API, and the builder of its stream URLs. */
 export class XtreamAPI {
+  // The loading screen, the prefetch and the screens ask for the same lists at about the same time.
+  private readonly _inFlight = new Map<string, Promise<HttpResponse>>();
+
   constructor(readonly baseUrl: string, readonly username: string, readonly password: string) {}
 
   private get _user(): string {
@@ -42,10 +48,18 @@ export class XtreamAPI {
     return urlPart(this.password);
   }
 
-  private async _get(suffix: string, timeoutMs?: number) {
+  /** One request per address at a time: a caller asking while the same request is under way shares its answer. */
+  private _get(suffix: string, timeoutMs?: number, priority?: RequestPriority): Promise<HttpResponse> {
     const url = `${this.baseUrl}/player_api.php?username=${this._user}&password=${this._pass}${suffix}`;
+    const key = `${suffix} ${timeoutMs ?? ''}`;
+    const running = this._inFlight.get(key);
+    if (running) return running;
     log(`🌐 [XTREAM URL] ${this.baseUrl}/player_api.php?username=${this._user}${suffix}`);
-    return http().get(url, timeoutMs === undefined ? undefined : { timeoutMs });
+    const request = http().get(url, { timeoutMs, priority });
+    this._inFlight.set(key, request);
+    const forget = () => { if (this._inFlight.get(key) === request) this._inFlight.delete(key); };
+    request.then(forget, forget);
+    return request;
   }
 
   async login(): Promise<CatalogueRecord> {
@@ -96,32 +110,38 @@ export class XtreamAPI {
     return this._list(`&action=get_live_streams&category_id=${urlPart(categoryId)}`);
   }
 
-  /** A full list; `cutOff` is the failure for a body that does not end with "]" (none: an empty list). */
-  private async _fullList(suffix: string, timeoutMs: number, cutOff?: string): Promise<CatalogueRecord[]> {
-    const response = await this._get(suffix, timeoutMs);
+  /**
+   * A full list, signed with its text so an unchanged list need not be saved again; `cutOff` is the
+   * failure for a body that does not end with "]" (none: an empty list).
+   */
+  private async _fullList(suffix: string, timeoutMs: number, cutOff?: string, priority?: RequestPriority): Promise<CatalogueRecord[]> {
+    const response = await this._get(suffix, timeoutMs, priority);
     failOnServerError(response.status);
     if (response.status !== 200) return [];
     if (!endsWithBracket(response.body)) {
       if (cutOff === undefined) return [];
       throw new Error(cutOff);
     }
-    return recordsOf(JSON.parse(response.body));
+    const list = recordsOf(JSON.parse(response.body));
+    signList(list, `${list.length}:${textHash(response.body)}`);
+    return list;
   }
 
-  liveAll(): Promise<CatalogueRecord[]> {
-    return this._fullList('&action=get_live_streams', LIVE_ALL_TIMEOUT_MS);
+  /** `priority` "low" for background loads. */
+  liveAll(priority?: RequestPriority): Promise<CatalogueRecord[]> {
+    return this._fullList('&action=get_live_streams', LIVE_ALL_TIMEOUT_MS, undefined, priority);
   }
 
-  movies(useCache = true): Promise<CatalogueRecord[]> {
+  movies(useCache = true, priority?: RequestPriority): Promise<CatalogueRecord[]> {
     return this._cachedList(useCache, 'películas',
       () => CacheService.loadMovies(), (list) => CacheService.saveMoviesSmart(list),
-      () => this._fullList('&action=get_vod_streams', VOD_TIMEOUT_MS, 'Respuesta VOD incompleta'));
+      () => this._fullList('&action=get_vod_streams', VOD_TIMEOUT_MS, 'Respuesta VOD incompleta', priority));
   }
 
-  series(useCache = true): Promise<CatalogueRecord[]> {
+  series(useCache = true, priority?: RequestPriority): Promise<CatalogueRecord[]> {
     return this._cachedList(useCache, 'series',
       () => CacheService.loadSeries(), (list) => CacheService.saveSeriesSmart(list),
-      () => this._fullList('&action=get_series', VOD_TIMEOUT_MS, 'Respuesta SERIES incompleta'));
+      () => this._fullList('&action=get_series', VOD_TIMEOUT_MS, 'Respuesta SERIES incompleta', priority));
   }
 
   private async _cachedList(

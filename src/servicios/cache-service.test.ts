@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listSignature, signList } from '../api/list-signature';
 import { captureLog } from '../api/test-support/log-lines';
 import { openTempCatalogue, type TempCatalogue } from '../api/test-support/temp-catalogue';
 import { directory, useFileSystem } from '../platform/files/files';
@@ -17,6 +18,7 @@ beforeEach(async () => {
   catalogue = await openTempCatalogue();
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   useFileSystem(undefined);
   await catalogue.dispose();
   logged.restore();
@@ -55,7 +57,7 @@ describe('CacheService', () => {
     expect(await CacheService.loadSeriesCategories()).toEqual([{ type: 'series', category_id: '1', category_name: 'Drama' }]);
     expect(RamCache.seriesCategories).toEqual([]);
     expect(await CacheService.loadMovieCategories()).toEqual([]);
-    const [metadata] = await (await DatabaseHelper.database).query('metadata');
+    const [metadata] = await (await DatabaseHelper.database).query('metadata', { where: 'key = ?', args: ['last_update'] });
     expect(Number(metadata?.value)).toBeGreaterThan(Date.now() - 60_000);
   });
 
@@ -94,6 +96,42 @@ describe('CacheService', () => {
     await Promise.all([CacheService.saveMovies(list), CacheService.saveMovies(list.slice())]);
     expect(save).toHaveBeenCalledTimes(4);
     expect(await DatabaseHelper.getItems('movies')).toHaveLength(3);
+  });
+
+  it('skips saving a whole list the table already holds, and writes a changed or partial one', async () => {
+    const signed = (signature: string) => { const list = movies(); signList(list, signature); return list; };
+    await CacheService.saveMovies(signed('2:aa'));
+    await catalogue.restart();
+    const stored = await CacheService.loadMovies();
+    expect(listSignature(stored)).toBe('2:aa');
+    const save = vi.spyOn(DatabaseHelper, 'saveItems');
+
+    await CacheService.saveMoviesSmart(stored);
+    await CacheService.saveMovies(signed('2:aa'));
+    expect(save).not.toHaveBeenCalled();
+
+    await CacheService.saveMovies(signed('2:bb'));
+    expect(save).toHaveBeenCalledTimes(1);
+    // A list grown since it was signed no longer claims that signature.
+    const grown = signed('2:bb');
+    grown.push({ stream_id: 3, name: 'C' });
+    await CacheService.saveMovies(grown);
+    expect(save).toHaveBeenCalledTimes(2);
+
+    const channels = [{ stream_id: 1, category_id: '7' }];
+    signList(channels, '1:cc');
+    await CacheService.saveLiveByCategory(channels);
+    await CacheService.saveLiveByCategory([{ stream_id: 1, category_id: '7', name: 'otro' }]);
+    await CacheService.saveLiveByCategory(channels);
+    expect(save).toHaveBeenCalledTimes(5);
+  });
+
+  it('leaves no signature behind when a write fails half-way', async () => {
+    const list = movies();
+    signList(list, '2:aa');
+    vi.spyOn(DatabaseHelper, 'saveItems').mockRejectedValueOnce(new Error('disco lleno'));
+    await expect(CacheService.saveMovies(list)).rejects.toThrow('disco lleno');
+    expect(await DatabaseHelper.storedSignature('movies')).toBeUndefined();
   });
 
   it('clears memory, every table and the legacy .json files', async () => {

@@ -1,8 +1,9 @@
+import { listSignature, signList } from '../api/list-signature';
 import type { CatalogueRecord } from '../api/record-values';
 import { directory } from '../platform/files/files';
 import { log } from '../platform/log/log';
 import { errorText } from '../utils/error-text';
-import { CATALOGUE_TABLES } from './database-helper-schema';
+import { CATALOGUE_TABLES, type RecordTable } from './database-helper-schema';
 import { DatabaseHelper } from './database-helper';
 import { RamCache } from './ram-cache';
 
@@ -27,19 +28,38 @@ export class CacheService {
     return stored;
   }
 
+  /** A whole table read back: it carries the signature of the list it was saved from when it is still that list. */
+  private static async _readWhole(table: RecordTable): Promise<Records> {
+    const [list, signature] = await Promise.all([DatabaseHelper.getItems(table), DatabaseHelper.storedSignature(table)]);
+    if (signature !== undefined) signList(list, signature);
+    return list;
+  }
+
+  /**
+   * Writes a list unless the table already holds exactly it (same length and content hash). The
+   * signature goes first, so a write cut short never leaves a table claiming to be unchanged.
+   */
+  private static async _write(table: RecordTable, list: Records): Promise<void> {
+    const signature = listSignature(list);
+    if (signature !== undefined && signature === await DatabaseHelper.storedSignature(table)) return;
+    await DatabaseHelper.setStoredSignature(table, null);
+    await DatabaseHelper.saveItems(table, list);
+    if (signature !== undefined) await DatabaseHelper.setStoredSignature(table, signature);
+  }
+
   static saveLive(list: Records): void {
     RamCache.channels = list;
-    DatabaseHelper.saveItems('live_channels', list).catch((error: unknown) => {
+    CacheService._write('live_channels', list).catch((error: unknown) => {
       log(`❌ [LIVE CACHE] Error guardando canales: ${errorText(error)}`);
     });
   }
 
   static loadLive(): Promise<Records> {
-    return CacheService._load('channels', () => DatabaseHelper.getItems('live_channels'), true);
+    return CacheService._load('channels', () => CacheService._readWhole('live_channels'), true);
   }
 
   static saveLiveByCategory(list: Records): Promise<void> {
-    return DatabaseHelper.saveItems('live_channels', list);
+    return CacheService._write('live_channels', list);
   }
 
   static loadLiveByCategory(categoryId: string): Promise<Records> {
@@ -55,7 +75,7 @@ export class CacheService {
     const pending = CacheService._pending.get(table);
     if (pending && pending.list === list && pending.length === list.length) return pending.done;
     const done = (async () => {
-      await DatabaseHelper.saveItems(table, list);
+      await CacheService._write(table, list);
       await DatabaseHelper.saveMetadata(String(Date.now()));
     })();
     const entry = { list, length: list.length, done };
@@ -84,11 +104,11 @@ export class CacheService {
   }
 
   static loadMovies(): Promise<Records> {
-    return CacheService._load('movies', () => DatabaseHelper.getItems('movies'), true);
+    return CacheService._load('movies', () => CacheService._readWhole('movies'), true);
   }
 
   static loadSeries(): Promise<Records> {
-    return CacheService._load('series', () => DatabaseHelper.getItems('series'), true);
+    return CacheService._load('series', () => CacheService._readWhole('series'), true);
   }
 
   private static async _saveCategories(type: 'movie' | 'series', list: Records): Promise<void> {

@@ -121,6 +121,19 @@ export class DatabaseHelper {
     return items;
   }
 
+  /** The signature of the whole list a table was last saved from; none after any other write. */
+  static async storedSignature(table: RecordTable): Promise<string | undefined> {
+    const db = await DatabaseHelper.database;
+    const rows = await db.query('metadata', { columns: ['value'], where: 'key = ?', args: [`signature:${table}`] });
+    const value = rows[0]?.value;
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  }
+
+  static async setStoredSignature(table: RecordTable, signature: string | null): Promise<void> {
+    const db = await DatabaseHelper.database;
+    await db.insertOrReplace('metadata', ['key', 'value'], [[`signature:${table}`, signature ?? '']]);
+  }
+
   static async saveMetadata(value: string): Promise<void> {
     const db = await DatabaseHelper.database;
     await DatabaseHelper._guarded(db, () => db.insertOrReplace('metadata', ['key', 'value'], [['last_update', value]]));

@@ -16,6 +16,7 @@ let logged: ReturnType<typeof captureLog>;
 let client: XtreamAPI;
 
 beforeEach(async () => {
+  PrefetchService.reset();
   logged = captureLog();
   provider = await startLoopbackProvider();
   catalogue = await openTempCatalogue();
@@ -35,6 +36,7 @@ afterEach(async () => {
 
 describe('startPrefetch', () => {
   it('fills the memory categories, then caches the channels and downloads the catalogue without keeping it', async () => {
+    PrefetchService.homeDrawn();
     await PrefetchService.startPrefetch(client);
     expect(RamCache.movieCategories).toEqual([{ category_id: '1', category_name: 'Acción' }]);
     expect(RamCache.seriesCategories).toEqual([{ category_id: '2', category_name: 'Drama' }]);
@@ -63,8 +65,20 @@ describe('startPrefetch', () => {
   it('keeps the cached channels when the provider sends none', async () => {
     RamCache.channels = CHANNELS;
     provider.answer('get_live_streams', { status: 503, body: '' });
+    PrefetchService.homeDrawn();
     await PrefetchService.startPrefetch(client);
     await until(() => logged.lines().includes('✅ [PREFETCH] VOD cargado'));
     expect(RamCache.channels).toBe(CHANNELS);
+  });
+
+  it('leaves the channel and catalogue downloads until a home has drawn its first frame', async () => {
+    await PrefetchService.startPrefetch(client);
+    expect(RamCache.movieCategories).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(['get_live_streams', 'get_vod_streams', 'get_series'].map((action) => provider.count(action))).toEqual([0, 0, 0]);
+
+    PrefetchService.homeDrawn();
+    await until(() => logged.lines().includes('✅ [PREFETCH] VOD cargado') && logged.lines().includes('✅ [PREFETCH] Canales cargados: 2'));
+    expect(['get_live_streams', 'get_vod_streams', 'get_series'].map((action) => provider.count(action))).toEqual([1, 1, 1]);
   });
 });

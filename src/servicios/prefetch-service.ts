@@ -4,9 +4,34 @@ import { errorText } from '../utils/error-text';
 import { CacheService } from './cache-service';
 import { RamCache } from './ram-cache';
 
-/** Loads categories and live channels in the background while the loading screen runs. */
+/**
+ * Loads categories at once and live channels in the background. The large downloads wait until a home
+ * screen has drawn its first frame, and then go at low priority: they must not slow the start down.
+ */
 export class PrefetchService {
   private static _running = false;
+  private static _homeDrawn = false;
+  private static _afterHome: (() => void)[] = [];
+
+  /** A home screen has drawn its first frame: the waiting downloads start now, later ones at once. */
+  static homeDrawn(): void {
+    PrefetchService._homeDrawn = true;
+    const waiting = PrefetchService._afterHome;
+    PrefetchService._afterHome = [];
+    for (const start of waiting) start();
+  }
+
+  /** Back to the state of a new process (tests). */
+  static reset(): void {
+    PrefetchService._running = false;
+    PrefetchService._homeDrawn = false;
+    PrefetchService._afterHome = [];
+  }
+
+  private static _whenHomeDrawn(start: () => void): void {
+    if (PrefetchService._homeDrawn) start();
+    else PrefetchService._afterHome.push(start);
+  }
 
   /** Returns once the category stage is done; a call during that stage is ignored. */
   static async startPrefetch(client: XtreamAPI): Promise<void> {
@@ -19,13 +44,15 @@ export class PrefetchService {
       ]);
       RamCache.movieCategories = movieCategories;
       RamCache.seriesCategories = seriesCategories;
-      client.liveAll().then((channels) => {
-        if (channels.length === 0) return;
-        CacheService.saveLive(channels);
-        log(`✅ [PREFETCH] Canales cargados: ${channels.length}`);
-      }, () => undefined);
-      Promise.all([client.movies(false), client.series(false)]).then(
-        () => log('✅ [PREFETCH] VOD cargado'), () => undefined);
+      PrefetchService._whenHomeDrawn(() => {
+        client.liveAll('low').then((channels) => {
+          if (channels.length === 0) return;
+          CacheService.saveLive(channels);
+          log(`✅ [PREFETCH] Canales cargados: ${channels.length}`);
+        }, () => undefined);
+        Promise.all([client.movies(false, 'low'), client.series(false, 'low')]).then(
+          () => log('✅ [PREFETCH] VOD cargado'), () => undefined);
+      });
     } catch (error) {
       log(`❌ [PREFETCH] Error: ${errorText(error)}`);
     } finally {

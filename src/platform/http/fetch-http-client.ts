@@ -77,7 +77,7 @@ export class FetchHttpClient implements HttpClient {
     if (contentType !== undefined) headers.set('content-type', contentType);
     const deadline = new Deadline(options?.timeoutMs);
     try {
-      const response = await this.fetchImpl(this.route(url), { method, headers, body, signal: deadline.signal });
+      const response = await this.fetchImpl(this.route(url), { method, headers, body, signal: deadline.signal, priority: options?.priority });
       const text = await response.text();
       return { status: response.status, headers: headerRecord(response.headers), body: text };
     } catch (error) {

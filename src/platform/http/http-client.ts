@@ -9,6 +9,8 @@ export interface HttpOptions {
   /** When set, the request rejects with an Error whose message contains "timeout". */
   readonly timeoutMs?: number;
   readonly headers?: Readonly<Record<string, string>>;
+  /** Background work asks for "low", so it does not compete with what the user waits for. */
+  readonly priority?: RequestPriority;
 }
 
 export type DownloadProgress = (received: number, total: number | null) => void;

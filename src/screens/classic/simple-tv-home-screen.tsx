@@ -5,6 +5,7 @@ import { TvCanvas } from '../../platform/ui/tv-canvas';
 import { useKeys } from '../../platform/ui/use-keys';
 import { useScreen } from '../../platform/ui/use-screen';
 import { NativePlayerService } from '../../servicios/native-player-service';
+import { PrefetchService } from '../../servicios/prefetch-service';
 import { forgetLogin } from '../startup/provider-session';
 import { resetDeviceMode } from '../startup/reset-device-mode';
 import { Spinner } from '../startup/spinner';
@@ -55,7 +56,10 @@ export function SimpleTVHomeScreen({ api }: { api: XtreamAPI }) {
     extras.startPromo();
   }, [api, live, extras, screen]);
 
-  useStartAfterFirstFrame(() => { root.current?.focus({ preventScroll: true }); });
+  useStartAfterFirstFrame(() => {
+    root.current?.focus({ preventScroll: true });
+    PrefetchService.homeDrawn();
+  });
 
   const chooser = () => { resetDeviceMode(screen); };
   const onAccount = async () => {

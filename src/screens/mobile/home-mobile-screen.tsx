@@ -3,8 +3,10 @@ import type { CatalogueRecord } from '../../api/record-values';
 import type { XtreamAPI } from '../../api/xtream-api';
 import { showBottomSheet } from '../../platform/ui/dialogs';
 import { useScreen } from '../../platform/ui/use-screen';
+import { PrefetchService } from '../../servicios/prefetch-service';
 import { resetDeviceMode } from '../startup/reset-device-mode';
 import { Spinner } from '../startup/spinner';
+import { useStartAfterFirstFrame } from '../startup/use-start';
 import { AccountButton } from './home/account-button';
 import { AccountSheet, type AccountChoice } from './home/account-sheet';
 import { HomeMovieList } from './home/home-movie-list';
@@ -32,6 +34,7 @@ const CONTINUE_REFRESH_MS = 300;
 /** The phone home: a movie browser with search, banner, chips, continue row and grid; series and live on tabs. */
 export function HomeMobileScreen({ api, peliculas, series, movieCategories, seriesCategories }: HomeMobileScreenProps) {
   const screen = useScreen();
+  useStartAfterFirstFrame(() => { PrefetchService.homeDrawn(); });
   const [typed, setTyped] = useState('');
   const { view, actions } = useHomeView(screen, peliculas, movieCategories);
   const account = useAccount(api, screen);

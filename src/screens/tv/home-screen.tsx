@@ -7,6 +7,7 @@ import { seriesRecordsById } from '../../servicios/home-rows-continue';
 import { bannerSlides } from '../../servicios/home-rows-trending';
 import { saveLiveWatch } from '../../servicios/recent-live';
 import type { SeriesProgressEntry } from '../../servicios/series-progress';
+import { PrefetchService } from '../../servicios/prefetch-service';
 import { LoginScreen } from '../login/login-screen';
 import { registerScreen } from '../screen-registry';
 import { forgetLogin } from '../startup/provider-session';
@@ -49,6 +50,7 @@ function HomeScreenView(props: HomeCatalogueProps) {
   }, [props.peliculas, cycle, loadContinueLive, loadContinueMovies, loadAccountStatus]);
 
   useStartAfterFirstFrame(() => {
+    PrefetchService.homeDrawn();
     void checkUpdate();
     void loadContinueSeries();
     void checkSomeoneWatching();

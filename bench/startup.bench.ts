@@ -1,0 +1,272 @@
+// What the user waits for with the demo provider at 60,000 movies / 20,000 series / 30,000 channels, in
+// Chromium with a persistent profile: a cold start (empty catalogue) and warm reloads to the home's first
+// decoded poster, the long tasks of a warm start, opening live TV, switching its category, and a single
+// channel key in the player. Each figure is printed beside its target, then the steps of one warm start.
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { launchPersistent } from '../e2e/support/browser';
+import { startStack } from '../server/stack';
+import { buildApp, freePort, REPO } from './support/app-build';
+import { median } from './support/catalogue-records';
+
+const MOVIES = 60_000;
+const SERIES = 20_000;
+const LIVE = 30_000;
+const COLD_RUNS = 3;
+const WARM_RUNS = 5;
+const LIVE_RUNS = 5;
+const ZAP_RUNS = 5;
+let missed = false;
+
+const say = (line: string): void => { process.stdout.write(`${line}\n`); };
+console.log = () => undefined;
+
+function report(name: string, ms: number, target: number | null, note = ''): void {
+  const miss = target !== null && !(ms <= target);
+  if (miss) missed = true;
+  const goal = target === null ? '' : `target ≤ ${target} ms`;
+  say(`${name.padEnd(58)} ${ms.toFixed(0).padStart(7)} ms   ${goal}${note}${miss ? '  MISSED' : ''}`);
+}
+
+// Before any of the app's code: a remembered TV login, and a record of what happens when, on the page's clock.
+const PROBE = `(() => {
+  const set = (k, t, v) => localStorage.setItem('zek.settings:' + k, JSON.stringify({ t, v }));
+  if (localStorage.getItem('zek.settings:xtream_user') === null) {
+    set('device_type', 'string', 'tv'); set('login_permanent', 'bool', true);
+    set('xtream_user', 'string', 'demo'); set('xtream_pass', 'string', 'demo');
+  }
+  const trace = window.__trace = [];
+  const mark = (what) => trace.push({ at: performance.now(), what });
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ at: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const write = console.log.bind(console);
+  console.log = (...args) => { mark('log ' + String(args[0]).slice(0, 90)); write(...args); };
+  let pages = '';
+  let status = '';
+  const watch = () => {
+    const shown = [...document.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page')).join(' > ');
+    if (shown !== pages) { pages = shown; mark('screens ' + shown); }
+    const text = document.querySelector('[data-splash-status]')?.textContent ?? '';
+    if (text !== '' && text !== status) { status = text; mark('splash "' + text + '"'); }
+    const poster = document.querySelector('[data-page="HomeScreen"] [data-tv-image="ready"] img');
+    if (window.__firstPoster === undefined && poster && poster.complete && poster.naturalWidth > 0) {
+      window.__firstPoster = performance.now();
+      mark('first poster decoded');
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+  window.addEventListener('keydown', () => { window.__keyAt = performance.now(); }, true);
+})()`;
+
+interface Mark { at: number; what: string }
+interface LongTask { at: number; ms: number }
+
+const firstPoster = async (page: Page): Promise<number> => {
+  await page.waitForFunction(() => typeof (window as { __firstPoster?: number }).__firstPoster === 'number', undefined, { timeout: 120_000 });
+  return page.evaluate(() => (window as { __firstPoster?: number }).__firstPoster ?? Number.NaN);
+};
+
+/** The home may open with a dialog (the account in use elsewhere): it is closed first. */
+async function closeDialogs(page: Page): Promise<void> {
+  for (let i = 0; i < 3 && await page.locator('[data-tv-dialog]').count() > 0; i += 1) {
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+  }
+}
+
+// Requests of the provider, the vendor documents and the relay: when they started and ended.
+const requests = (page: Page) => page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+  .filter((e) => /player_api|app_config|relay|auth/.test(e.name))
+  .map((e) => {
+    const action = /action=([a-z_]+)/.exec(e.name)?.[1];
+    const name = action ?? (/player_api/.test(e.name) ? 'login' : e.name.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '').slice(0, 40));
+    return { at: e.startTime, what: `request ${name} → ${Math.round(e.responseEnd)} (${e.encodedBodySize} B)` };
+  }));
+
+/** Background work (the prefetch's downloads and saves) settled: no provider request for a while. */
+async function settle(page: Page): Promise<void> {
+  let count = -1;
+  for (let i = 0; i < 60; i += 1) {
+    await page.waitForTimeout(1000);
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) break;
+    count = now;
+  }
+  await page.waitForTimeout(1500);
+}
+
+async function focusKey(page: Page): Promise<string> {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-focus-key') ?? '');
+}
+
+async function moveTo(page: Page, key: string | ((key: string) => boolean), direction: string, limit = 14): Promise<void> {
+  const reached = async () => { const at = await focusKey(page); return typeof key === 'string' ? at === key : key(at); };
+  for (let i = 0; i < limit && !await reached(); i += 1) await page.keyboard.press(direction);
+  if (!await reached()) throw new Error(`focus did not reach ${String(key)} (at ${await focusKey(page)})`);
+}
+
+/** From the key's press to the first frame in which `selector` is in the page (and `also`, an expression, holds). */
+async function keyToShown(page: Page, key: string, selector: string, also = 'true'): Promise<number> {
+  // A plain script: the page must not see this file's compiled helpers.
+  await page.evaluate(`(() => {
+    window.__shownAt = undefined;
+    const look = () => {
+      if (document.querySelector(${JSON.stringify(selector)}) && (${also})) { window.__shownAt = performance.now(); return; }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  await page.keyboard.press(key);
+  await page.waitForFunction(() => typeof (window as { __shownAt?: number }).__shownAt === 'number', undefined, { timeout: 30_000 });
+  return page.evaluate(() => {
+    const w = window as { __shownAt?: number; __keyAt?: number };
+    return (w.__shownAt ?? Number.NaN) - (w.__keyAt ?? Number.NaN);
+  });
+}
+
+async function coldAndWarm(context: BrowserContext, url: string, dir: string): Promise<Mark[]> {
+  const cold: number[] = [];
+  let page = context.pages()[0] ?? await context.newPage();
+  await page.addInitScript(PROBE);
+  for (let run = 0; run < COLD_RUNS; run += 1) {
+    if (run > 0) {
+      // A new profile: nothing stored but the remembered login of the probe.
+      await context.close();
+      context = await launchPersistent(join(dir, `profile-${run}`), { width: 1920, height: 1080 });
+      page = context.pages()[0] ?? await context.newPage();
+      await page.addInitScript(PROBE);
+    }
+    await page.goto(url);
+    cold.push(await firstPoster(page));
+    await closeDialogs(page);
+    if (run < COLD_RUNS - 1) await settle(page);
+  }
+  report(`cold start (empty catalogue) → first poster, median of ${COLD_RUNS}`, median(cold), 1800, `   (${cold.map((v) => v.toFixed(0)).join(', ')})`);
+  await settle(page);
+
+  const warm: number[] = [];
+  const worstTask: number[] = [];
+  let trace: Mark[] = [];
+  for (let run = 0; run < WARM_RUNS; run += 1) {
+    await page.reload();
+    const at = await firstPoster(page);
+    warm.push(at);
+    const tasks = await page.evaluate(() => (window as { __longTasks?: LongTask[] }).__longTasks ?? []);
+    const during = tasks.filter((t) => t.at < at);
+    worstTask.push(Math.max(0, ...during.map((t) => t.ms)));
+    if (run === Math.floor(WARM_RUNS / 2)) {
+      const marks = await page.evaluate(() => (window as { __trace?: Mark[] }).__trace ?? []);
+      trace = [...marks, ...await requests(page), ...during.map((t) => ({ at: t.at, what: `long task ${t.ms.toFixed(0)} ms` }))]
+        .filter((m) => m.at <= at + 1).sort((a, b) => a.at - b.at);
+    }
+    await closeDialogs(page);
+    await settle(page);
+  }
+  report(`warm reload → first poster, median of ${WARM_RUNS}`, median(warm), 2000, `   (${warm.map((v) => v.toFixed(0)).join(', ')})`);
+  report('longest main-thread task during a warm start, median', median(worstTask), 100);
+  liveContext = { context, page };
+  return trace;
+}
+
+let liveContext: { context: BrowserContext; page: Page } | undefined;
+
+async function liveFigures(page: Page): Promise<void> {
+  const open: number[] = [];
+  for (let run = 0; run < LIVE_RUNS; run += 1) {
+    await moveTo(page, 'menu-TV EN VIVO', 'ArrowUp');
+    open.push(await keyToShown(page, 'Enter', '[data-page="LiveScreen"] [data-channel-row]'));
+    await page.waitForTimeout(1500);
+    if (run < LIVE_RUNS - 1) {
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => !document.querySelector('[data-page="LiveScreen"]'));
+      await page.waitForTimeout(500);
+    }
+  }
+  report(`open live TV → first channel listed, median of ${LIVE_RUNS}`, median(open), 150, `   (${open.map((v) => v.toFixed(0)).join(', ')})`);
+
+  // Neighbouring sidebar categories in turn: from OK to the chosen category's rows drawn.
+  const switches: number[] = [];
+  for (let run = 0; run < 6; run += 1) {
+    await moveTo(page, (at) => at.startsWith('category-'), 'ArrowLeft', 4);
+    const from = await focusKey(page);
+    await page.keyboard.press(run % 2 === 0 ? 'ArrowDown' : 'ArrowUp');
+    const to = await focusKey(page);
+    if (!to.startsWith('category-') || to === from) throw new Error(`no neighbouring category (at ${to})`);
+    await page.waitForTimeout(300);
+    // Shown: the chosen entry is the selected one and the first row is another channel than before.
+    const before = await page.evaluate(() => document.querySelector('[data-channel-row]')?.textContent ?? '');
+    const shown = `document.querySelector('[data-focus-key=${JSON.stringify(to)}] [data-selected="true"]') !== null
+      && (document.querySelector('[data-channel-row]')?.textContent ?? ${JSON.stringify(before)}) !== ${JSON.stringify(before)}`;
+    switches.push(await keyToShown(page, 'Enter', '[data-page="LiveScreen"] [data-channel-row]', shown));
+    await page.waitForTimeout(800);
+  }
+  report('switch live category → its channels listed, median of 6', median(switches), 70, `   (${switches.map((v) => v.toFixed(0)).join(', ')})`);
+
+  // A channel in the player, then single Up keys, well apart: from the key to the new channel's first frame.
+  await moveTo(page, (at) => at.startsWith('channel-'), 'ArrowRight', 4);
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('.zek-player video');
+    return video !== null && video.currentTime > 0.3;
+  }, undefined, { timeout: 30_000 });
+  const zaps: number[] = [];
+  for (let run = 0; run < ZAP_RUNS; run += 1) {
+    await page.evaluate(() => {
+      const w = window as { __frameAt?: number };
+      w.__frameAt = undefined;
+      const video = document.querySelector<HTMLVideoElement>('.zek-player video');
+      video?.addEventListener('playing', () => {
+        video.requestVideoFrameCallback(() => { w.__frameAt = performance.now(); });
+      }, { once: true });
+    });
+    await page.keyboard.press('ArrowUp');
+    await page.waitForFunction(() => typeof (window as { __frameAt?: number }).__frameAt === 'number', undefined, { timeout: 30_000 });
+    zaps.push(await page.evaluate(() => {
+      const w = window as { __frameAt?: number; __keyAt?: number };
+      return (w.__frameAt ?? Number.NaN) - (w.__keyAt ?? Number.NaN);
+    }));
+    await page.waitForTimeout(2000);
+  }
+  report(`channel change (one key) → new first frame, median of ${ZAP_RUNS}`, median(zaps), 200, `   (${zaps.map((v) => v.toFixed(0)).join(', ')})`);
+}
+
+function printTrace(trace: Mark[]): void {
+  say('\nOne warm start, step by step (ms from the navigation):');
+  for (const mark of trace) say(`${mark.at.toFixed(0).padStart(7)}  ${mark.what}`);
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'zek-bench-start-'));
+  const demoPort = await freePort();
+  const demo = `http://127.0.0.1:${demoPort}`;
+  const pair = { user: `bench-${randomBytes(3).toString('hex')}`, pass: randomBytes(15).toString('base64url') };
+  const dist = buildApp(dir, {
+    VITE_BACKEND_USER: pair.user, VITE_BACKEND_PASS: pair.pass, VITE_TMDB_API_HOST: demo, VITE_TMDB_IMAGE_HOST: demo, VITE_TMDB_API_KEY: 'bench',
+  }, `import '${REPO}src/main.tsx';`);
+  const stack = await startStack({
+    port: 0, demoPort, quiet: true,
+    env: { BACKEND_USER: pair.user, BACKEND_PASS: pair.pass, DIST_DIR: dist, DEMO_MOVIES: String(MOVIES), DEMO_SERIES: String(SERIES), DEMO_LIVE: String(LIVE) },
+  });
+  const context = await launchPersistent(join(dir, 'profile-0'), { width: 1920, height: 1080 });
+  try {
+    say(`demo provider: ${MOVIES} movies, ${SERIES} series, ${LIVE} channels; TV mode, 1920×1080`);
+    const trace = await coldAndWarm(context, stack.appUrl, dir);
+    printTrace(trace);
+    say('');
+    if (liveContext) await liveFigures(liveContext.page);
+  } finally {
+    await (liveContext?.context ?? context).close();
+    await stack.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+await main();
+if (missed) process.exitCode = 1;
