@@ -8,7 +8,7 @@ import { DatabaseHelper } from './database-helper';
 import { RamCache } from './ram-cache';
 
 type Records = CatalogueRecord[];
-type ListKey = 'channels' | 'movies' | 'series' | 'movieCategories' | 'seriesCategories';
+type ListKey = 'channels' | 'liveCategories' | 'movies' | 'series' | 'movieCategories' | 'seriesCategories';
 
 interface PendingSave {
   readonly list: Records;
@@ -111,7 +111,7 @@ export class CacheService {
     return CacheService._load('series', () => CacheService._readWhole('series'), true);
   }
 
-  private static async _saveCategories(type: 'movie' | 'series', list: Records): Promise<void> {
+  private static async _saveCategories(type: 'movie' | 'series' | 'live', list: Records): Promise<void> {
     // The record's own "type", if any, wins: its fields come after.
     await DatabaseHelper.saveItems('categories', list.map((category) => ({ type, ...category })), 'category_id');
   }
@@ -124,6 +124,17 @@ export class CacheService {
   static saveSeriesCategories(list: Records): Promise<void> {
     RamCache.seriesCategories = list;
     return CacheService._saveCategories('series', list);
+  }
+
+  /** Kept so the live screen can open on the last known categories while the provider answers. */
+  static saveLiveCategories(list: Records): Promise<void> {
+    RamCache.liveCategories = list;
+    return CacheService._saveCategories('live', list);
+  }
+
+  static loadLiveCategories(): Promise<Records> {
+    return CacheService._load('liveCategories',
+      () => DatabaseHelper.getItems('categories', { where: 'type = ?', args: ['live'] }), true);
   }
 
   static loadMovieCategories(): Promise<Records> {

@@ -36,7 +36,7 @@ afterEach(async () => {
 
 describe('startPrefetch', () => {
   it('fills the memory categories, then caches the channels and downloads the catalogue without keeping it', async () => {
-    PrefetchService.homeDrawn();
+    PrefetchService.homeDrawn(0);
     await PrefetchService.startPrefetch(client);
     expect(RamCache.movieCategories).toEqual([{ category_id: '1', category_name: 'Acción' }]);
     expect(RamCache.seriesCategories).toEqual([{ category_id: '2', category_name: 'Drama' }]);
@@ -65,7 +65,7 @@ describe('startPrefetch', () => {
   it('keeps the cached channels when the provider sends none', async () => {
     RamCache.channels = CHANNELS;
     provider.answer('get_live_streams', { status: 503, body: '' });
-    PrefetchService.homeDrawn();
+    PrefetchService.homeDrawn(0);
     await PrefetchService.startPrefetch(client);
     await until(() => logged.lines().includes('✅ [PREFETCH] VOD cargado'));
     expect(RamCache.channels).toBe(CHANNELS);
@@ -77,7 +77,7 @@ describe('startPrefetch', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(['get_live_streams', 'get_vod_streams', 'get_series'].map((action) => provider.count(action))).toEqual([0, 0, 0]);
 
-    PrefetchService.homeDrawn();
+    PrefetchService.homeDrawn(0);
     await until(() => logged.lines().includes('✅ [PREFETCH] VOD cargado') && logged.lines().includes('✅ [PREFETCH] Canales cargados: 2'));
     expect(['get_live_streams', 'get_vod_streams', 'get_series'].map((action) => provider.count(action))).toEqual([1, 1, 1]);
   });

@@ -4,32 +4,42 @@ import { errorText } from '../utils/error-text';
 import { CacheService } from './cache-service';
 import { RamCache } from './ram-cache';
 
+// The home's first posters load and decode in the moments after its first frame; parsing tens of
+// megabytes of lists meanwhile would hold them up.
+const HOME_SETTLE_MS = 2_000;
+
 /**
  * Loads categories at once and live channels in the background. The large downloads wait until a home
- * screen has drawn its first frame, and then go at low priority: they must not slow the start down.
+ * screen has drawn its first frame and settled, and then go at low priority: they must not slow the start down.
  */
 export class PrefetchService {
   private static _running = false;
   private static _homeDrawn = false;
+  private static _settled = false;
   private static _afterHome: (() => void)[] = [];
 
-  /** A home screen has drawn its first frame: the waiting downloads start now, later ones at once. */
-  static homeDrawn(): void {
+  /** A home screen has drawn its first frame: the waiting downloads start `settleMs` later, later ones at once. */
+  static homeDrawn(settleMs = HOME_SETTLE_MS): void {
+    if (PrefetchService._homeDrawn) return;
     PrefetchService._homeDrawn = true;
-    const waiting = PrefetchService._afterHome;
-    PrefetchService._afterHome = [];
-    for (const start of waiting) start();
+    setTimeout(() => {
+      PrefetchService._settled = true;
+      const waiting = PrefetchService._afterHome;
+      PrefetchService._afterHome = [];
+      for (const start of waiting) start();
+    }, settleMs);
   }
 
   /** Back to the state of a new process (tests). */
   static reset(): void {
     PrefetchService._running = false;
     PrefetchService._homeDrawn = false;
+    PrefetchService._settled = false;
     PrefetchService._afterHome = [];
   }
 
   private static _whenHomeDrawn(start: () => void): void {
-    if (PrefetchService._homeDrawn) start();
+    if (PrefetchService._settled) start();
     else PrefetchService._afterHome.push(start);
   }
 
@@ -39,11 +49,17 @@ export class PrefetchService {
     PrefetchService._running = true;
     log('🚀 [PREFETCH] Iniciando prefetch de fondo...');
     try {
-      const [, movieCategories, seriesCategories] = await Promise.all([
+      const [liveCategories, movieCategories, seriesCategories] = await Promise.all([
         client.liveCategories(), client.movieCategories(), client.seriesCategories(),
       ]);
       RamCache.movieCategories = movieCategories;
       RamCache.seriesCategories = seriesCategories;
+      // For the live screen's first frame; not waited for.
+      if (liveCategories.length > 0) {
+        CacheService.saveLiveCategories(liveCategories).catch((error: unknown) => {
+          log(`❌ [LIVE CACHE] Error guardando categorías: ${errorText(error)}`);
+        });
+      }
       PrefetchService._whenHomeDrawn(() => {
         client.liveAll('low').then((channels) => {
           if (channels.length === 0) return;

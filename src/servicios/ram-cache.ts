@@ -6,6 +6,7 @@ import type { CatalogueRecord } from '../api/record-values';
  */
 export class RamCache {
   static channels: CatalogueRecord[] = [];
+  static liveCategories: CatalogueRecord[] = [];
   static movies: CatalogueRecord[] = [];
   static series: CatalogueRecord[] = [];
   static movieCategories: CatalogueRecord[] = [];
@@ -14,6 +15,7 @@ export class RamCache {
   /** New empty lists, so that lists already handed out keep their content. */
   static clear(): void {
     RamCache.channels = [];
+    RamCache.liveCategories = [];
     RamCache.movies = [];
     RamCache.series = [];
     RamCache.movieCategories = [];

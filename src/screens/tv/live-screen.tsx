@@ -31,12 +31,12 @@ export function LiveScreen({ api }: { api: XtreamAPI }) {
 
   const onOpen = useCallback((index: number) => {
     const channel = channels[index];
-    if (channel) void openChannel(api, channel, entries, index, 'Canal');
+    if (channel) void openChannel(api, channel, entries(), index, 'Canal');
   }, [api, channels, entries]);
 
   const onSearch = () => {
     const onSelect = (picked: CatalogueRecord) => {
-      if (screen.stillShown()) void openChannel(api, picked, entries, positionInList(channels, picked), '');
+      if (screen.stillShown()) void openChannel(api, picked, entries(), positionInList(channels, picked), '');
     };
     void screen.navigator.push('LiveSearchScreen', screenElement('LiveSearchScreen', { channels, onSelect }));
   };
@@ -50,7 +50,7 @@ export function LiveScreen({ api }: { api: XtreamAPI }) {
               <CategorySidebar categories={live.categories} selected={live.selectedCategory} onChoose={live.selectCategory} />
               <LiveHeader onSearch={onSearch} />
               <div style={{ position: 'absolute', left: SIDEBAR_WIDTH + 10, top: HEADER_HEIGHT, bottom: 8, width: LIST_WIDTH }}>
-                {live.loadingChannels ? <Loading text="BUSCANDO..." size={26} /> : (
+                {live.loadingChannels && channels.length === 0 ? <Loading text="BUSCANDO..." size={26} /> : (
                   <ChannelList channels={channels} selectedIndex={live.selectedIndex} onFocusRow={live.selectChannel} onOpen={onOpen} />
                 )}
               </div>

@@ -52,6 +52,13 @@ describe('loading the channels of a category', () => {
     await expect.poll(async () => (await CacheService.loadLiveByCategory('7')).length).toBe(3);
   });
 
+  it('shows every stored channel at once for "ALL", before the provider answers', async () => {
+    CacheService.saveLive([{ stream_id: 9, name: 'Viejo', category_id: '3' }, ...news]);
+    provider.answer('get_live_streams', json(news));
+    const shown = await load('ALL');
+    expect(shown.map((list) => list.map((channel) => channel.name))).toEqual([['Viejo', 'Uno', 'Dos'], ['Uno', 'Dos']]);
+  });
+
   it.each([
     ['an empty answer', json([])],
     ['a server error', { status: 500, body: 'no' }],

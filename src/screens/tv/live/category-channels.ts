@@ -14,7 +14,9 @@ type LiveSource = Pick<XtreamAPI, 'liveAll' | 'liveByCategory'>;
  */
 export async function loadCategoryChannels(api: LiveSource, categoryId: string, show: (channels: CatalogueRecord[]) => void): Promise<void> {
   // An unreadable cache must not keep the provider's list from the screen.
-  const cached = await CacheService.loadLiveByCategory(categoryId).catch((error: unknown) => {
+  // "ALL" is the whole table, which memory usually holds already.
+  const stored = categoryId === ALL_CATEGORY_ID ? CacheService.loadLive() : CacheService.loadLiveByCategory(categoryId);
+  const cached = await stored.catch((error: unknown) => {
     log(`⚠️ [LIVE CACHE] No se pudo leer la categoría ${categoryId}: ${errorText(error)}`);
     return [];
   });

@@ -4,12 +4,13 @@ import type { CatalogueRecord } from '../../../api/record-values';
 import type { XtreamAPI } from '../../../api/xtream-api';
 import { log } from '../../../platform/log/log';
 import type { ScreenHandle } from '../../../platform/ui/screen-handle';
+import { CacheService } from '../../../servicios/cache-service';
 import { checkDeviceMemory } from '../../../servicios/device-memory';
 import { errorText } from '../../../utils/error-text';
 import { loadCategoryChannels } from './category-channels';
 import { latestOnly } from './latest-only';
 import { withAllEntry } from './live-categories';
-import { playerEntries } from './player-entries';
+import { playerEntries, type PlayerEntry } from './player-entries';
 
 interface ChannelsState {
   selectedCategory: string;
@@ -29,8 +30,10 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle) {
   // Only the latest choice may change the list: an older category's late answer is dropped.
   const [beginLoad] = useState(latestOnly);
   const started = useRef(false);
+  const selected = useRef('');
 
   const selectCategory = useCallback((categoryId: string) => {
+    selected.current = categoryId;
     const latest = beginLoad();
     const current = () => screen.stillShown() && latest();
     setState({ selectedCategory: categoryId, channels: [], loadingChannels: true, selectedIndex: 0 });
@@ -45,10 +48,24 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The categories: the stored ones at once, then the provider's in their place.
+    const show = (list: CatalogueRecord[]) => {
+      const withAll = withAllEntry(list);
+      setCategories(withAll);
+      setLoadingCategories(false);
+      // A selection still offered stays: the provider's answer must not start the same load again.
+      if (!withAll.some((category) => categoryIdText(category) === selected.current)) selectCategory(categoryIdText(withAll[0] ?? {}));
+    };
     void (async () => {
       const low = await checkDeviceMemory();
       if (!screen.stillShown()) return;
       setLowMemory(low);
+      const stored = await CacheService.loadLiveCategories().catch((error: unknown) => {
+        log(`⚠️ [LIVE CACHE] No se pudieron leer las categorías: ${errorText(error)}`);
+        return [];
+      });
+      if (!screen.stillShown()) return;
+      if (stored.length > 0) show(stored);
       let list: CatalogueRecord[];
       try {
         list = await api.liveCategories();
@@ -59,9 +76,10 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle) {
       if (!screen.stillShown()) return;
       setLoadingCategories(false);
       if (list.length === 0) return;
-      const withAll = withAllEntry(list);
-      setCategories(withAll);
-      selectCategory(categoryIdText(withAll[0] ?? {}));
+      show(list);
+      void CacheService.saveLiveCategories(list).catch((error: unknown) => {
+        log(`❌ [LIVE CACHE] Error guardando categorías: ${errorText(error)}`);
+      });
     })();
   }, [api, screen, selectCategory]);
 
@@ -69,7 +87,11 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle) {
     setState((s) => (s.selectedIndex === index ? s : { ...s, selectedIndex: index }));
   }, []);
 
-  const entries = useMemo(() => playerEntries(api, state.channels, ''), [api, state.channels]);
+  // Built when a channel is opened: thousands of stream addresses need not hold up the list's first frame.
+  const entries = useMemo(() => {
+    let built: PlayerEntry[] | undefined;
+    return () => (built ??= playerEntries(api, state.channels, ''));
+  }, [api, state.channels]);
 
   return { lowMemory, categories, loadingCategories, ...state, entries, selectCategory, selectChannel };
 }
