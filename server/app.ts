@@ -7,7 +7,6 @@ import { DocumentFiles } from './documents/document-files';
 import { ConversionPool } from './convert/conversion-pool';
 import { registerConvert } from './convert/convert-routes';
 import { ffmpegVersion, ffprobeBeside } from './convert/ffmpeg-tools';
-import { LocalTranscodeSlots } from './convert/transcode-slots';
 import { configDocument, registerDocuments } from './documents/document-routes';
 import { EpgService } from './epg/epg-service';
 import { registerEpg } from './epg/epg-routes';
@@ -24,6 +23,7 @@ import { systemResolver, type Resolver } from './relay/upstream';
 import { loopbackOrigin } from './loopback-origin';
 import { serverSecrets } from './secrets';
 import type { ServerSettings } from './settings';
+import { allSlots, CountedSlots } from './shared-state/counted-slots';
 import { openSharedState } from './shared-state/open-shared-state';
 import { registerPlaceholder } from './web/placeholder-image';
 import { registerSecurityHeaders } from './web/security-headers';
@@ -94,7 +94,10 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
     else log.info(`🎞️ [CONVERT] ffmpeg encontrado: ${version}`);
     return version !== null;
   });
-  const conversions = new ConversionPool(new LocalTranscodeSlots(settings.maxTranscodes));
+  // A transcode needs a slot of this machine and, when a total is set, one of all instances together.
+  const conversions = new ConversionPool(settings.maxTranscodesTotal === 0
+    ? new CountedSlots(settings.maxTranscodes)
+    : allSlots(new CountedSlots(settings.maxTranscodes), state.slots('transcodes', settings.maxTranscodesTotal)));
   registerConvert(app, {
     providerUrl, allowList: settings.relayAllow, connectTimeoutMs: settings.relayConnectTimeoutMs,
     idleTimeoutMs: settings.relayIdleTimeoutMs, pool: conversions, selfOrigin: () => loopbackOrigin(app), log,

@@ -43,6 +43,8 @@ export interface ServerSettings {
   readonly ffmpegPath: string;
   /** Video transcodes at once; audio-only remuxes are not counted. */
   readonly maxTranscodes: number;
+  /** Video transcodes at once over every instance sharing REDIS_URL; 0 = no total beyond each instance's own. */
+  readonly maxTranscodesTotal: number;
   /** The app's build number, announced by the default update manifests. */
   readonly buildNumber: number;
   /** Redis shared by every instance behind one load balancer; empty = this process alone. */
@@ -99,6 +101,7 @@ export function readSettings(env: Env): ServerSettings {
     epgTimeZone: text(env, 'EPG_TIME_ZONE', Intl.DateTimeFormat().resolvedOptions().timeZone),
     ffmpegPath: text(env, 'FFMPEG_PATH', 'ffmpeg'),
     maxTranscodes: int(env, 'MAX_TRANSCODES', Math.max(1, Math.floor(availableParallelism() / 2))),
+    maxTranscodesTotal: int(env, 'MAX_TRANSCODES_TOTAL', 0),
     buildNumber: int(env, 'VITE_BUILD_NUMBER', 57),
     redisUrl: text(env, 'REDIS_URL', ''),
     shutdownGraceMs: int(env, 'SHUTDOWN_GRACE_MS', 10_000),

@@ -1,5 +1,5 @@
 import { MediaProcess } from './ffmpeg-process';
-import type { TranscodeSlots } from './transcode-slots';
+import type { SharedSlots } from '../shared-state/shared-state';
 
 /** A client plays one stream at a time: a new stream conversion replaces its last one, likewise for subtitles. */
 export type Lane = 'stream' | 'subtitles' | 'probe';
@@ -26,7 +26,7 @@ export class ConversionPool {
   private readonly running = new Set<Running>();
   private readonly lanes = new Map<string, Running>();
 
-  constructor(private readonly slots: TranscodeSlots) {}
+  constructor(private readonly slots: SharedSlots) {}
 
   /** The started child, or "busy" when every transcode slot is in use. */
   async start(spec: ConversionSpec): Promise<MediaProcess | 'busy'> {

@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { FanOutHandler, SharedState } from './shared-state';
+import { CountedSlots } from './counted-slots';
+import type { FanOutHandler, SharedSlots, SharedState } from './shared-state';
 
 type Maps = Record<string, Record<string, string>>;
 
@@ -44,6 +45,10 @@ export class MemoryState implements SharedState {
     mkdirSync(dirname(this.file), { recursive: true });
     writeFileSync(`${this.file}.tmp`, `${JSON.stringify(this.maps)}\n`);
     renameSync(`${this.file}.tmp`, this.file);
+  }
+
+  slots(_name: string, limit: number): SharedSlots {
+    return new CountedSlots(limit);
   }
 
   rateLimitOptions(): Record<string, never> {

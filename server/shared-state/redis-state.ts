@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { Redis } from 'ioredis';
 import type { ServerLog } from '../log/server-log';
-import type { FanOutHandler, SharedState } from './shared-state';
+import { LeasedSlots } from './leased-slots';
+import type { FanOutHandler, SharedSlots, SharedState } from './shared-state';
 
 const PREFIX = 'zek:';
 /** How long a fan-out waits for every instance to tell how many subscribers it reached. */
@@ -28,6 +29,7 @@ export class RedisState implements SharedState {
   private readonly id = randomUUID();
   private readonly handlers = new Map<string, FanOutHandler>();
   private readonly pending = new Map<string, Pending>();
+  private readonly leases: LeasedSlots[] = [];
   private readonly commands: Redis;
   private readonly subscriber: Redis;
   private closed = false;
@@ -116,7 +118,12 @@ export class RedisState implements SharedState {
     }
     const handler = this.handlers.get(channel);
     if (handler === undefined || typeof fields.payload !== 'string' || typeof fields.from !== 'string') return;
-    const count = handler(fields.payload);
+    let count = 0;
+    try {
+      count = handler(fields.payload);
+    } catch {
+      // A payload this instance cannot handle reached nobody here.
+    }
     this.commands.publish(`${PREFIX}ack:${fields.from}`, JSON.stringify({ id: fields.id, count })).catch(() => {
       // The sender then counts this instance as not having answered.
     });
@@ -130,6 +137,12 @@ export class RedisState implements SharedState {
 
   async writeValue(map: string, key: string, value: string): Promise<void> {
     await this.commands.hset(`${PREFIX}map:${map}`, key, value);
+  }
+
+  slots(name: string, limit: number): SharedSlots {
+    const slots = new LeasedSlots(this.commands, `${PREFIX}slots:${name}`, limit, this.id);
+    this.leases.push(slots);
+    return slots;
   }
 
   /** While Redis is away requests are let through rather than refused: the limits guard, they do not gate. */
@@ -155,7 +168,12 @@ export class RedisState implements SharedState {
 
   async close(): Promise<void> {
     this.closed = true;
+    for (const slots of this.leases) slots.close();
     for (const entry of this.pending.values()) entry.done();
+    // The slots given back above are sent before the connection goes, unless Redis is away.
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([this.commands.quit().catch(() => undefined), new Promise((resolve) => { timer = setTimeout(resolve, 500); })]);
+    clearTimeout(timer);
     this.commands.disconnect();
     this.subscriber.disconnect();
   }

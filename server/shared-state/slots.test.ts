@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServerLog } from '../log/server-log';
+import { startTestRedis, type TestRedis } from '../testing/redis-server';
+import { allSlots, CountedSlots } from './counted-slots';
+import { RedisState } from './redis-state';
+
+let redis: TestRedis;
+const log = createServerLog(() => undefined);
+beforeAll(async () => {
+  redis = await startTestRedis();
+});
+afterAll(async () => redis.close());
+
+const takeAll = async (slots: { take(): Promise<boolean> }, times: number): Promise<boolean[]> => {
+  const out: boolean[] = [];
+  for (let i = 0; i < times; i++) out.push(await slots.take());
+  return out;
+};
+
+describe('slots', () => {
+  it('counts in this process, and a pair keeps no slot of one when the other is full', async () => {
+    const local = new CountedSlots(2);
+    const cluster = new CountedSlots(1);
+    const both = allSlots(local, cluster);
+    expect(await takeAll(both, 2)).toEqual([true, false]);
+    // The refused take gave its local slot back: one more local one is still there.
+    expect(await takeAll(local, 2)).toEqual([true, false]);
+    both.give();
+    expect(await takeAll(both, 1)).toEqual([true]);
+  });
+
+  it('counts over every instance sharing Redis, and frees what an instance gives back or holds when it closes', async () => {
+    const a = await RedisState.connect(redis.url, log);
+    const b = await RedisState.connect(redis.url, log);
+    const onA = a.slots('transcodes', 3);
+    const onB = b.slots('transcodes', 3);
+    expect(await takeAll(onA, 2)).toEqual([true, true]);
+    expect(await takeAll(onB, 2)).toEqual([true, false]);
+    onA.give();
+    expect(await takeAll(onB, 2)).toEqual([true, false]);
+    await b.close();
+    const c = await RedisState.connect(redis.url, log);
+    expect(await takeAll(c.slots('transcodes', 3), 3)).toEqual([true, true, false]);
+    await a.close();
+    await c.close();
+  });
+
+  it('grants a slot while Redis is away, and takes none of the others\' when it is given back', async () => {
+    const a = await RedisState.connect(redis.url, log);
+    const slots = a.slots('away', 1);
+    await redis.stop();
+    expect(await slots.take()).toBe(true);
+    slots.give();
+    await redis.start();
+    await expect.poll(async () => a.check(), { timeout: 10_000 }).toBeUndefined();
+    expect(await takeAll(slots, 2)).toEqual([true, false]);
+    await a.close();
+  });
+});
