@@ -29,6 +29,8 @@ async function measure(): Promise<boolean> {
   const configDir = mkdtempSync(join(tmpdir(), 'zek-bench-config-'));
   const env = {
     REDIS_URL: redis.url, PROVIDER_URL: demo.url, CONFIG_DIR: configDir, ADMIN_TOKEN,
+    // Every subscriber comes from one loopback address, standing for thousands of clients.
+    PUSH_MAX_PER_CLIENT: String(SUBSCRIBERS), ADMIN_RATE_LIMIT: String(MESSAGES + 10),
     BACKEND_USER: 'BenchUsuario0001', BACKEND_PASS: 'BenchClave00000001', JWT_SECRET: 'bench-jwt-secret-of-every-instance',
   };
   const instances = await Promise.all(Array.from({ length: INSTANCES }, () => startServerProcess(env)));

@@ -31,12 +31,21 @@ const demoPort = Number.parseInt(env.DEMO_PORT || '8081', 10);
 const { backendLogin, persistentSecret } = await tsImport('../server/secrets.ts', import.meta.url);
 const { startStack } = await tsImport('../server/stack.ts', import.meta.url);
 
-// One login pair, generated on first start: the server checks it, the app's build carries it.
-const login = backendLogin(dataDir, env.BACKEND_USER || '', env.BACKEND_PASS || '');
-const stack = await startStack({
-  host, port, demoPort, dataDir, configDir,
-  env: { ...env, BACKEND_USER: login.user, BACKEND_PASS: login.pass, DIST_DIR: distDir },
-});
+// One login pair, generated on first start: the server checks it, the app's build carries it. Instances sharing
+// REDIS_URL must all be given the same pair, so none is generated for them (the server then says what is missing).
+const login = env.REDIS_URL
+  ? { user: env.BACKEND_USER || '', pass: env.BACKEND_PASS || '' }
+  : backendLogin(dataDir, env.BACKEND_USER || '', env.BACKEND_PASS || '');
+let stack;
+try {
+  stack = await startStack({
+    host, port, demoPort, dataDir, configDir,
+    env: { ...env, BACKEND_USER: login.user, BACKEND_PASS: login.pass, DIST_DIR: distDir },
+  });
+} catch (error) {
+  console.error(`❌ ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 
 /** Build settings: the backend pair always; with the embedded demo, its TMDB-shaped endpoints too. */
 function buildEnv() {
