@@ -18,7 +18,7 @@ import { ChipRow } from './shared/chip-row';
 import { Icon } from './shared/icons';
 import { MobilePage } from './shared/mobile-page';
 import { palette } from './shared/palette';
-import { VirtualGrid } from './shared/virtual-grid';
+import { VirtualGrid } from '../../platform/ui/virtual-grid';
 
 const Centred = () => <div style={{ padding: 48, display: 'flex', justifyContent: 'center' }}><Spinner size={34} colour={palette.red} /></div>;
 

@@ -8,13 +8,13 @@ import { prepareSeries } from './series/prepare-series';
 import { BackButton } from './shared/back-button';
 import { browseAll, browseCategory, browseSearch, type Browse } from './shared/browse';
 import { ChipRow } from './shared/chip-row';
-import { maxExtentLayout } from './shared/grid-layout';
+import { maxExtentLayout } from '../../platform/ui/grid-layout';
 import { Icon } from './shared/icons';
 import { MobilePage } from './shared/mobile-page';
 import { palette } from './shared/palette';
 import { PosterTile } from './shared/poster-tile';
 import { SearchField } from './shared/search-field';
-import { VirtualGrid } from './shared/virtual-grid';
+import { VirtualGrid } from '../../platform/ui/virtual-grid';
 
 interface SeriesMobileScreenProps {
   api: XtreamAPI;

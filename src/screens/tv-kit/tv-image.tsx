@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useCachedImage } from '../../platform/images/use-cached-image';
+import { useSettledImage } from '../../platform/images/use-settled-image';
 import type { ImageSize } from '../../platform/images/image-cache';
 import { TvColors } from './tv-colors';
 import { TvIcon } from './tv-icons';
@@ -15,6 +16,8 @@ interface TvImageProps {
   showSkeleton: boolean;
   radius?: number;
   style?: CSSProperties;
+  /** Fetch only once the image has stayed in the page a moment (tiles of a windowed list flying past cost nothing). */
+  settle?: boolean;
 }
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
@@ -32,9 +35,12 @@ export function TvImageFallback({ radius = 0 }: { radius?: number }) {
 }
 
 /** A network image through the decoded-image cache, with a shimmer while it loads and a fallback. */
-export function TvImage({ url, fit = 'cover', showSkeleton, radius = 0, style }: TvImageProps) {
+export function TvImage({ url, fit = 'cover', showSkeleton, radius = 0, style, settle = false }: TvImageProps) {
   const address = url ?? '';
-  const image = useCachedImage(address === '' ? undefined : address, POSTER_DECODE);
+  const wanted = address === '' ? undefined : address;
+  const settled = useSettledImage(settle ? wanted : undefined, POSTER_DECODE);
+  const direct = useCachedImage(settle ? undefined : wanted, POSTER_DECODE);
+  const image = settle ? settled : direct;
   return (
     <div data-tv-image={image.status} style={{ position: 'relative', overflow: 'hidden', borderRadius: radius, width: '100%', height: '100%', ...style }}>
       {image.status === 'ready' && image.src !== undefined && (

@@ -8,6 +8,8 @@ interface TvPosterTileProps {
   title: string;
   subtitle?: string | null;
   progress?: number | null;
+  /** Load the poster only once the tile has stayed in the page a moment (windowed grids). */
+  settle?: boolean;
 }
 
 const TILE: CSSProperties = {
@@ -26,11 +28,11 @@ const clampLines = (lines: number): CSSProperties => ({
 });
 
 /** A 2:3 poster with its caption and, when watched, a progress bar. */
-export function TvPosterTile({ imageUrl, title, subtitle, progress }: TvPosterTileProps) {
+export function TvPosterTile({ imageUrl, title, subtitle, progress, settle = false }: TvPosterTileProps) {
   const fraction = progress !== null && progress !== undefined && progress > 0 ? shownFraction(progress) : 0;
   return (
     <div data-poster-tile="" style={TILE}>
-      <TvImage url={imageUrl} fit="cover" showSkeleton />
+      <TvImage url={imageUrl} fit="cover" showSkeleton settle={settle} />
       <div style={CAPTION}>
         <div data-tile-title="" style={{ ...clampLines(2), color: '#fff', fontSize: 14, fontWeight: 600, lineHeight: 1.2 }}>{title}</div>
         {subtitle !== null && subtitle !== undefined && subtitle !== '' && (

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { ChipRow } from '../shared/chip-row';
-import { maxExtentLayout } from '../shared/grid-layout';
+import { maxExtentLayout } from '../../../platform/ui/grid-layout';
 import { palette } from '../shared/palette';
 import { SearchField } from '../shared/search-field';
-import { VirtualGrid } from '../shared/virtual-grid';
+import { VirtualGrid } from '../../../platform/ui/virtual-grid';
 import { ContinueRowView } from './continue-row-view';
 import { HomeBanner } from './home-banner';
 import { isSearching, type HomeView } from './home-view';

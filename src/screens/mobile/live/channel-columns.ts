@@ -1,4 +1,4 @@
-import { fixedLayout, type GridLayout } from '../shared/grid-layout';
+import { fixedLayout, type GridLayout } from '../../../platform/ui/grid-layout';
 
 export const CHANNEL_GAP = 12;
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useSettledImage } from './use-settled-image';
+import { useSettledImage } from '../../../platform/images/use-settled-image';
 
 interface MobileImageProps {
   url: string | undefined;

@@ -18,7 +18,7 @@ export function MobilePage({ name, header, children }: MobilePageProps) {
     }}>
       <MobileStyles />
       <div style={{ flex: 'none' }}>{header}</div>
-      <div data-mobile-scroll="" style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
+      <div data-mobile-scroll="" data-virtual-scroll="" style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { useScreen } from '../../../platform/ui/use-screen';
 import { screenElement } from '../../screen-registry';
 import { TvPosterTile } from '../../tv-kit/tv-poster-tile';
 import { NO_RESULTS_TEXT, TYPE_HINT } from './search-texts';
-import { movieSearchImage, withImages } from './search-lists';
+import { movieSearchImage, posterTileHeight, withImages } from './search-lists';
 import { SearchPage } from './search-page';
 
 export interface MovieSearchScreenProps {
@@ -20,8 +20,8 @@ export function MovieSearchScreen({ api, movies, lowMemory }: MovieSearchScreenP
   const [items] = useState(() => withImages(movies, movieSearchImage));
   return (
     <SearchPage page="MovieSearchScreen" heading="Buscar películas" placeholder={TYPE_HINT} emptyText={NO_RESULTS_TEXT}
-      columns={lowMemory ? 4 : 5} items={items}
-      renderTile={(movie) => <TvPosterTile imageUrl={movieSearchImage(movie) ?? ''} title={fieldText(movie, 'name') ?? ''} />}
+      columns={lowMemory ? 4 : 5} items={items} tileHeight={posterTileHeight}
+      renderTile={(movie) => <TvPosterTile imageUrl={movieSearchImage(movie) ?? ''} title={fieldText(movie, 'name') ?? ''} settle />}
       onChoose={(movie) => { void navigator.push('MovieDetailScreen', screenElement('MovieDetailScreen', { api, movie })); }}
       onClose={() => { navigator.pop(); }} />
   );

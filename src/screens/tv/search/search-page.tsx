@@ -15,6 +15,8 @@ export interface SearchPageProps {
   placeholder: string;
   emptyText: string;
   columns: number;
+  /** A result tile's height at a tile width. */
+  tileHeight: (tileWidth: number) => number;
   /** The searchable list, fixed for the page's life. */
   items: readonly CatalogueRecord[];
   renderTile: (item: CatalogueRecord) => ReactNode;
@@ -23,7 +25,7 @@ export interface SearchPageProps {
 }
 
 /** The shared search layout: keyboard on the left, results on the right, all keys handled here. */
-export function SearchPage({ page, heading, placeholder, emptyText, columns, items, renderTile, onChoose, onClose }: SearchPageProps) {
+export function SearchPage({ page, heading, placeholder, emptyText, columns, tileHeight, items, renderTile, onChoose, onClose }: SearchPageProps) {
   const search = useSearchState(items, columns, { close: onClose, choose: onChoose });
   useKeys(search.onKey);
   const { focus, typed } = search;
@@ -39,7 +41,7 @@ export function SearchPage({ page, heading, placeholder, emptyText, columns, ite
             <OnScreenKeyboard active={focus.area === 'keyboard' ? focus.key : null} upperCase={typed.upperCase} onPress={search.clickKey} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <SearchResults results={search.results} columns={columns} active={focus.area === 'results' ? focus.result : null}
+            <SearchResults results={search.results} columns={columns} tileHeight={tileHeight} active={focus.area === 'results' ? focus.result : null}
               emptyText={emptyText} renderTile={renderTile} onChoose={onChoose} />
           </div>
         </div>

@@ -1,12 +1,17 @@
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
+import { fixedLayout, type GridLayout } from '../../../platform/ui/grid-layout';
+import { VirtualGrid } from '../../../platform/ui/virtual-grid';
 import { TvColors } from '../../tv-kit/tv-colors';
 import { HighlightFrame } from './highlight-frame';
-import { useCenterScroll } from './use-center-scroll';
+
+export const RESULT_GAP = 12;
 
 interface SearchResultsProps {
   results: readonly CatalogueRecord[];
   columns: number;
+  /** A tile's height at a tile width (the frame's border included). */
+  tileHeight: (tileWidth: number) => number;
   /** The highlighted result, or null while the highlight is elsewhere. */
   active: number | null;
   emptyText: string;
@@ -14,10 +19,29 @@ interface SearchResultsProps {
   onChoose: (item: CatalogueRecord) => void;
 }
 
-/** The grid of results, scrolled so the highlighted tile stands in the middle. */
-export function SearchResults({ results, columns, active, emptyText, renderTile, onChoose }: SearchResultsProps) {
+/**
+ * The grid of results, scrolled so the highlighted tile stands in the middle. Only the rows in view
+ * (and one either side) are in the page, whatever the number of matches.
+ */
+export function SearchResults({ results, columns, tileHeight, active, emptyText, renderTile, onChoose }: SearchResultsProps) {
   const view = useRef<HTMLDivElement>(null);
-  useCenterScroll(view, active ?? 0, active !== null);
+  const layout = useCallback((width: number): GridLayout => {
+    const shape = fixedLayout(width, columns, RESULT_GAP, 1);
+    return { ...shape, tileHeight: tileHeight(shape.tileWidth) };
+  }, [columns, tileHeight]);
+  // A new query starts at its first matches.
+  useLayoutEffect(() => {
+    if (view.current) view.current.scrollTop = 0;
+  }, [results]);
+  const renderItem = useCallback((index: number) => {
+    const item = results[index];
+    if (!item) return null;
+    return (
+      <div data-result-index={index} style={{ height: '100%' }}>
+        <HighlightFrame on={active === index} radius={16} onClick={() => { onChoose(item); }}>{renderTile(item)}</HighlightFrame>
+      </div>
+    );
+  }, [results, active, renderTile, onChoose]);
   if (results.length === 0) {
     return (
       <div data-search-empty="" style={{
@@ -27,18 +51,14 @@ export function SearchResults({ results, columns, active, emptyText, renderTile,
     );
   }
   return (
-    <div ref={view} data-search-results={results.length} style={{
+    <div ref={view} data-virtual-scroll="" data-search-results={results.length} style={{
       position: 'relative', height: '100%', overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', padding: '6px 8px',
       boxSizing: 'border-box',
     }}>
-      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 12, alignItems: 'start' }}>
-        {results.map((item, index) => (
-          // Position in the results is the identity here: the same list is filtered, never reordered.
-          <div key={index} data-result-index={index}>
-            <HighlightFrame on={active === index} radius={16} onClick={() => { onChoose(item); }}>{renderTile(item)}</HighlightFrame>
-          </div>
-        ))}
-      </div>
+      {/* Position in the results is the identity here: the same list is filtered, never reordered. */}
+      <VirtualGrid count={results.length} layout={layout} renderItem={renderItem} itemKey={(index) => index}
+        keep={active ?? undefined} centred={active} />
+      <div style={{ height: 6 }} />
     </div>
   );
 }

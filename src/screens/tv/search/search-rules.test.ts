@@ -2,26 +2,31 @@ import { describe, expect, it } from 'vitest';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { BACKSPACE, DONE, KEYBOARD_KEYS, pressKey, SHIFT, SPACE, type TypedText } from './search-keyboard';
 import { movieSearchImage, seriesSearchImage, withImages } from './search-lists';
-import { matchByName } from './search-matching';
+import { nameSearch } from './search-matching';
 import { moveSearchFocus, START_FOCUS, type Arrow, type SearchFocus } from './search-navigation';
 
 const named = (...names: unknown[]): CatalogueRecord[] => names.map((name, i) => ({ id: i, name }));
 
-describe('matchByName', () => {
-  const items = named('Matrix', 'The MATRIX Reloaded', 'Amélie', null, 42, 'Cat-Woman', 'Río  Bravo');
+describe('nameSearch', () => {
+  const items = named('Matrix', 'The MATRIX Reloaded', 'Amélie', null, 42, 'Cat-Woman', 'Río  Bravo', 'Mufasa: El Rey León', 'PINGÜINOS');
   it.each<[string, unknown[]]>([
     ['matrix', ['Matrix', 'The MATRIX Reloaded']],
     ['MATRIX', ['Matrix', 'The MATRIX Reloaded']],
     ['  Matr ', ['Matrix', 'The MATRIX Reloaded']],
     ['   ', []],
     ['', []],
-    ['ame', []],
+    ['ame', ['Amélie']],
     ['amé', ['Amélie']],
+    ['AMELIE', ['Amélie']],
+    ['LEON', ['Mufasa: El Rey León']],
+    ['rey león', ['Mufasa: El Rey León']],
+    ['pinguino', ['PINGÜINOS']],
+    ['rio', ['Río  Bravo']],
     ['4', [42]],
     ['cat woman', []],
     ['o  b', ['Río  Bravo']],
   ])('%j finds %j', (query, expected) => {
-    expect(matchByName(items, query).map((item) => item.name)).toEqual(expected);
+    expect(nameSearch(items)(query).map((item) => item.name)).toEqual(expected);
   });
 });
 
@@ -88,7 +93,7 @@ describe('searchable lists', () => {
   });
 
   it('a blank query over the searchable list finds nothing, so Right at a row end wraps', () => {
-    const results = matchByName(named('A B'), '  ').length;
+    const results = nameSearch(named('A B'))('  ').length;
     expect(moveSearchFocus({ ...START_FOCUS, key: 9 }, 'right', results, 5)).toEqual({ area: 'keyboard', key: 10, result: 0 });
   });
 });

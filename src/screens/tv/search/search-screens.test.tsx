@@ -29,7 +29,16 @@ function open(name: string, element: React.ReactElement): void {
   act(() => { void navigator.push(name, element); });
 }
 
+// jsdom lays nothing out: the results' scroller gets a TV-sized box so the windowed grid has rows to show.
+class NoResizeObserver {
+  observe(): void {}
+  disconnect(): void {}
+}
+
 beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', NoResizeObserver);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(560);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
@@ -37,6 +46,8 @@ beforeEach(() => {
 afterEach(() => {
   act(() => { root.unmount(); });
   host.remove();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('LiveSearchScreen', () => {

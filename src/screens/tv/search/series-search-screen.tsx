@@ -5,7 +5,7 @@ import { useScreen } from '../../../platform/ui/use-screen';
 import { screenElement } from '../../screen-registry';
 import { TvPosterTile } from '../../tv-kit/tv-poster-tile';
 import { NO_RESULTS_TEXT, TYPE_HINT } from './search-texts';
-import { seriesSearchImage, withImages } from './search-lists';
+import { posterTileHeight, seriesSearchImage, withImages } from './search-lists';
 import { SearchPage } from './search-page';
 
 export interface SeriesSearchScreenProps {
@@ -19,8 +19,8 @@ export function SeriesSearchScreen({ api, series }: SeriesSearchScreenProps) {
   const [items] = useState(() => withImages(series, seriesSearchImage));
   return (
     <SearchPage page="SeriesSearchScreen" heading="Buscar series" placeholder={TYPE_HINT} emptyText={NO_RESULTS_TEXT}
-      columns={5} items={items}
-      renderTile={(serie) => <TvPosterTile imageUrl={seriesSearchImage(serie) ?? ''} title={fieldText(serie, 'name') ?? ''} />}
+      columns={5} items={items} tileHeight={posterTileHeight}
+      renderTile={(serie) => <TvPosterTile imageUrl={seriesSearchImage(serie) ?? ''} title={fieldText(serie, 'name') ?? ''} settle />}
       onChoose={(serie) => { void navigator.push('SeriesDetailScreen', screenElement('SeriesDetailScreen', { api, serie })); }}
       onClose={() => { navigator.pop(); }} />
   );

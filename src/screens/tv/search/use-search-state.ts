@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
 import type { LogicalKeyEvent } from '../../../platform/ui/use-keys';
 import { KEYBOARD_KEYS, pressKey, type TypedText } from './search-keyboard';
-import { matchByName } from './search-matching';
+import { nameSearch } from './search-matching';
 import { moveSearchFocus, START_FOCUS, type Arrow, type SearchFocus } from './search-navigation';
 
 interface SearchActions {
@@ -16,7 +16,8 @@ const isArrow = (key: string): key is Arrow => key === 'up' || key === 'down' ||
 export function useSearchState(items: readonly CatalogueRecord[], columns: number, actions: SearchActions) {
   const [typed, setTyped] = useState<TypedText>({ query: '', upperCase: true });
   const [focus, setFocus] = useState<SearchFocus>(START_FOCUS);
-  const results = useMemo(() => matchByName(items, typed.query), [items, typed.query]);
+  const search = useMemo(() => nameSearch(items), [items]);
+  const results = useMemo(() => search(typed.query), [search, typed.query]);
 
   const press = (index: number) => {
     const label = KEYBOARD_KEYS[index];

@@ -34,3 +34,12 @@ export function visibleItems(layout: GridLayout, count: number, top: number, bot
   if (first >= last) return [0, 0];
   return [first * layout.columns, Math.min(count, last * layout.columns)];
 }
+
+/** The top of an item's row, in the grid's own coordinates. */
+export const itemTop = (layout: GridLayout, index: number): number => Math.floor(index / layout.columns) * (layout.tileHeight + layout.gap);
+
+/** The scroll offset that puts a box in the middle of the view, kept within the scrollable range. */
+export function centeredOffset(top: number, height: number, viewHeight: number, contentHeight: number): number {
+  const wanted = top - (viewHeight - height) / 2;
+  return Math.max(0, Math.min(wanted, contentHeight - viewHeight));
+}

@@ -2,9 +2,9 @@
 import { act, createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDecoder } from '../../../platform/images/fake-decoder';
-import { imageCache, useImageDecoder } from '../../../platform/images/image-cache';
-import type { CachedImageState } from '../../../platform/images/use-cached-image';
+import { FakeDecoder } from './fake-decoder';
+import { imageCache, useImageDecoder } from './image-cache';
+import type { CachedImageState } from './use-cached-image';
 import { SETTLE_MS, useSettledImage } from './use-settled-image';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
