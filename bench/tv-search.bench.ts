@@ -5,9 +5,10 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { buildCatalogue } from '../demo-provider/catalogue/catalogue';
 import { readDemoOptions } from '../demo-provider/options';
-import { openTvPage } from '../e2e/support/page-session';
-import { REACT_DEPS } from '../e2e/support/vite-page-server';
+import { openApp } from '../e2e/support/app';
+import { TV_VIEWPORT } from '../e2e/support/page-session';
 import { textOf } from '../src/api/record-values';
+import { startBuiltPage } from './support/built-page';
 import { median } from './support/catalogue-records';
 
 const SIZES = { movies: 60_000, series: 20_000, live: 30_000 };
@@ -15,6 +16,8 @@ const SAMPLES = 12;
 const ANSWER_MS = 60_000;
 const KEYS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'];
 const BACKSPACE = 36;
+const SPACE = 38;
+const keyOf = (char: string): number => (char === ' ' ? SPACE : KEYS.indexOf(char));
 let missed = false;
 
 const say = (line: string): void => { process.stdout.write(`${line}\n`); };
@@ -43,7 +46,7 @@ function namesOf(kind: Kind): string[] {
 }
 
 const hits = (names: readonly string[], q: string): number => names.reduce((n, name) => n + (name.includes(q) ? 1 : 0), 0);
-const typable = (q: string): boolean => [...q.toUpperCase()].every((c) => KEYS.includes(c));
+const typable = (q: string): boolean => !q.endsWith(' ') && [...q.toUpperCase()].every((c) => keyOf(c) >= 0);
 
 /** A query for each size of answer: one match, about a thousand, and the most one letter finds. */
 function queriesFor(names: readonly string[]): { label: string; text: string; hits: number }[] {
@@ -122,8 +125,8 @@ async function searchFigures(kind: Kind, url: string, page: Page, cdp: CDPSessio
   const names = namesOf(kind);
   let mostElements = 0;
   for (const q of queriesFor(names)) {
-    for (const char of q.text.slice(0, -1)) await pressKey(page, board, KEYS.indexOf(char));
-    const last = KEYS.indexOf(q.text.at(-1) ?? 'A');
+    for (const char of q.text.slice(0, -1)) await pressKey(page, board, keyOf(char));
+    const last = keyOf(q.text.at(-1) ?? 'A');
     const times: number[] = [];
     for (let i = 0; i < SAMPLES; i += 1) {
       const before = await shownCount(page);
@@ -167,16 +170,20 @@ async function memoryFigure(kind: Kind, url: string, page: Page, cdp: CDPSession
   report(`${kind}: heap after 20 queries / before (${start.toFixed(0)} → ${end.toFixed(0)} MB)`, end / start, 1.5, '×');
 }
 
-const session = await openTvPage({ prebundle: REACT_DEPS });
+const server = await startBuiltPage('e2e/pages/tv-search.html');
+const app = await openApp('about:blank', TV_VIEWPORT);
 try {
-  const { page } = session;
+  const { page } = app;
   const cdp = await page.context().newCDPSession(page);
-  for (const kind of ['movies', 'series', 'live'] as const) {
-    const url = session.server.url(`/e2e/pages/tv-search.html?kind=${kind}&seed=${readDemoOptions({}).seed}&${kind}=${SIZES[kind]}`);
+  // `npm run bench -- tv-search movies` measures one page only.
+  const wanted = process.argv.slice(2);
+  for (const kind of (['movies', 'series', 'live'] as const).filter((k) => wanted.length === 0 || wanted.includes(k))) {
+    const url = server.url(`/e2e/pages/tv-search.html?kind=${kind}&seed=${readDemoOptions({}).seed}&${kind}=${SIZES[kind]}`);
     for (const rate of [1, 4]) await searchFigures(kind, url, page, cdp, rate);
     await memoryFigure(kind, url, page, cdp);
   }
 } finally {
-  await session.close();
+  await app.close();
+  await server.close();
 }
 if (missed) process.exitCode = 1;

@@ -92,7 +92,8 @@ function installGuard(): void {
     const target = e.target instanceof HTMLElement ? e.target : null;
     if (!top?.root || !target) return;
     if (top.root.contains(target)) {
-      if (target !== top.root) top.lastFocused = target;
+      // Only our items are resume points: a scrolling box the browser focused (a click) would strand the arrows.
+      if (target !== top.root && target.hasAttribute('data-focusable')) top.lastFocused = target;
     } else if (scopeRootOf(target)) {
       enterScope(top);
     }
@@ -152,6 +153,17 @@ export const FocusEngine = {
       return entry ? focusElement(entry) : false;
     }
     const next = nearestUsable(dir, current, root);
+    return next ? focusElement(next) : false;
+  },
+
+  /** Focuses the next (1) or previous (-1) item of the top scope in page order; from none, the first or last. */
+  step(by: 1 | -1): boolean {
+    const root = topScope()?.root;
+    if (!root) return false;
+    const items = candidatesIn(root);
+    const current = currentIn(root);
+    const index = current ? items.indexOf(current) : -1;
+    const next = index === -1 ? items.at(by > 0 ? 0 : -1) : items[index + by];
     return next ? focusElement(next) : false;
   },
 

@@ -31,6 +31,10 @@ function runDefault(key: LogicalKeyEvent): boolean {
     case 'back':
       scope?.onBack();
       return scope !== null;
+    case 'tab': case 'backTab':
+      // The browser's own Tab order would leave the focus engine (into a scrolling strip, say) and
+      // strand the arrows: where the engine has items, Tab steps through them instead.
+      return FocusEngine.step(key.key === 'tab' ? 1 : -1) || FocusEngine.hasFocusables();
     default:
       return false;
   }

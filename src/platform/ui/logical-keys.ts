@@ -2,7 +2,9 @@
 export type LogicalKey =
   | 'up' | 'down' | 'left' | 'right' | 'enter' | 'select' | 'space' | 'back'
   | 'playPause' | 'next' | 'previous' | 'channelUp' | 'channelDown'
-  | 'digit' | 'backspace' | 'char';
+  | 'digit' | 'backspace' | 'char'
+  /** Tab and Shift+Tab: a step to the next or previous item, never the browser's own focus move. */
+  | 'tab' | 'backTab';
 
 export interface LogicalKeyInfo {
   key: LogicalKey;
@@ -55,6 +57,7 @@ function digitOf(e: KeyboardEvent): number | null {
 
 export function toLogicalKey(e: KeyboardEvent): LogicalKeyInfo | null {
   if (e.ctrlKey || e.metaKey || e.altKey) return null;
+  if (e.key === 'Tab' || (e.keyCode === 9 && (!e.key || e.key === 'Unidentified'))) return { key: e.shiftKey ? 'backTab' : 'tab' };
   if (e.key === 'Backspace' || (e.keyCode === 8 && !BY_KEY[e.key])) {
     return { key: isTextEntry(e.target) ? 'backspace' : 'back' };
   }

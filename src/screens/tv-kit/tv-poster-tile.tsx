@@ -32,7 +32,7 @@ export function TvPosterTile({ imageUrl, title, subtitle, progress, settle = fal
   const fraction = progress !== null && progress !== undefined && progress > 0 ? shownFraction(progress) : 0;
   return (
     <div data-poster-tile="" style={TILE}>
-      <TvImage url={imageUrl} fit="cover" showSkeleton settle={settle} />
+      <TvImage url={imageUrl} fit="cover" showSkeleton={!settle} settle={settle} />
       <div style={CAPTION}>
         <div data-tile-title="" style={{ ...clampLines(2), color: '#fff', fontSize: 14, fontWeight: 600, lineHeight: 1.2 }}>{title}</div>
         {subtitle !== null && subtitle !== undefined && subtitle !== '' && (

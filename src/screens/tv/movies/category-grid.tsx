@@ -1,22 +1,37 @@
-import { useState, type UIEvent } from 'react';
+import { useCallback, useState, type UIEvent } from 'react';
 import { movieId } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { config } from '../../../config';
-import { TvFocusCard } from '../../tv-kit/tv-focus-card';
+import { fixedLayout, type GridLayout } from '../../../platform/ui/grid-layout';
+import { VirtualGrid } from '../../../platform/ui/virtual-grid';
+import { CARD_BORDER, CARD_MARGIN, TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { TvPosterTile } from '../../tv-kit/tv-poster-tile';
 import { gridColumns, nearEnd } from './category-paging';
 import { catalogueImage } from './movie-values';
 
-function GridCell({ movie, index, onOpen }: { movie: CatalogueRecord; index: number; onOpen: (movie: CatalogueRecord) => void }) {
+interface GridCellProps {
+  movie: CatalogueRecord;
+  index: number;
+  onOpen: (movie: CatalogueRecord) => void;
+  onFocused: (index: number) => void;
+}
+
+function GridCell({ movie, index, onOpen, onFocused }: GridCellProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <div style={{ transform: focused ? 'scale(1.05)' : 'none', transition: 'transform 140ms ease', zIndex: focused ? 1 : 0 }}>
-      <TvFocusCard focusKey={`cell-${index}`} onFocusChange={setFocused} onSelect={() => { onOpen(movie); }}>
-        <TvPosterTile imageUrl={catalogueImage(movie) ?? config.placeholderImageUrl()} title={fieldText(movie, 'name') ?? ''} />
+    <div style={{ transform: focused ? 'scale(1.05)' : 'none', transition: 'transform 140ms ease' }}>
+      <TvFocusCard focusKey={`cell-${index}`} onSelect={() => { onOpen(movie); }} onFocusChange={(on) => {
+        setFocused(on);
+        if (on) onFocused(index);
+      }}>
+        <TvPosterTile imageUrl={catalogueImage(movie) ?? config.placeholderImageUrl()} title={fieldText(movie, 'name') ?? ''} settle />
       </TvFocusCard>
     </div>
   );
 }
+
+/** A cell's height at its width: the 2:3 poster inside the card's frame padding and margin. */
+const cellHeight = (width: number): number => 1.5 * (width - 2 * (CARD_MARGIN + CARD_BORDER)) + 2 * (CARD_MARGIN + CARD_BORDER);
 
 interface CategoryGridProps {
   movies: readonly CatalogueRecord[];
@@ -26,18 +41,31 @@ interface CategoryGridProps {
   onNearEnd: () => void;
 }
 
+/** The posters in rows; only the rows in view and one either side are in the page. */
 export function CategoryGrid({ movies, lowMemory, onOpen, onNearEnd }: CategoryGridProps) {
+  const [focused, setFocused] = useState<number | undefined>(undefined);
+  const columns = gridColumns(lowMemory);
+  const layout = useCallback((width: number): GridLayout => {
+    const shape = fixedLayout(width, columns, 0, 1);
+    return { ...shape, tileHeight: cellHeight(shape.tileWidth) };
+  }, [columns]);
+  const renderItem = useCallback((index: number) => {
+    const movie = movies[index];
+    return movie ? <GridCell movie={movie} index={index} onOpen={onOpen} onFocused={setFocused} /> : null;
+  }, [movies, onOpen]);
+  const itemKey = useCallback((index: number) => {
+    const movie = movies[index];
+    return movie ? `${movieId(movie)}-${index}` : index;
+  }, [movies]);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (nearEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) onNearEnd();
   };
   return (
-    <div data-category-grid="" onScroll={onScroll} style={{
+    <div data-category-grid="" data-virtual-scroll="" onScroll={onScroll} style={{
       flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', overscrollBehavior: 'none', padding: '4px 18px 24px',
     }}>
-      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns(lowMemory)}, minmax(0, 1fr))`, alignItems: 'start' }}>
-        {movies.map((movie, i) => <GridCell key={`${movieId(movie)}-${i}`} movie={movie} index={i} onOpen={onOpen} />)}
-      </div>
+      <VirtualGrid count={movies.length} layout={layout} renderItem={renderItem} itemKey={itemKey} keep={focused} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { CatalogueIcon } from './catalogue-icons';
 
-/** "Atrás", the list's name on one line and how many movies are shown so far. */
+/** "Atrás", the list's name on one line and how many movies the list holds. */
 export function CategoryHeader({ name, count, onBack }: { name: string; count: number; onBack: () => void }) {
   return (
     <header style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 18px 6px' }}>

@@ -6,6 +6,7 @@ import { XtreamAPI } from '../../../api/xtream-api';
 import { config } from '../../../config';
 import { imageCache } from '../../../platform/images/image-cache';
 import type { StackNavigator } from '../../../platform/ui/screen-stack';
+import { giveElementsABox } from '../../../platform/ui/test-support/jsdom-layout';
 import { mountStack } from '../../../platform/ui/test-support/mount-stack';
 import { registerScreen } from '../../screen-registry';
 import { CategoryMoviesScreen } from '../category-movies-screen';
@@ -28,13 +29,15 @@ function open(movies: CatalogueRecord[], lowMemory = false): void {
 function scrollGrid(scrollTop: number, clientHeight: number, scrollHeight: number): void {
   const grid = q('[data-category-grid]');
   if (!grid) throw new Error('no grid');
-  Object.defineProperties(grid, { clientHeight: { value: clientHeight, configurable: true }, scrollHeight: { value: scrollHeight, configurable: true } });
+  vi.spyOn(grid, 'clientHeight', 'get').mockReturnValue(clientHeight);
+  Object.defineProperty(grid, 'scrollHeight', { value: scrollHeight, configurable: true });
   grid.scrollTop = scrollTop;
   act(() => { grid.dispatchEvent(new Event('scroll')); });
 }
 
 beforeEach(() => {
   prepareJsdomFocus();
+  giveElementsABox(924, 540);
   opened.length = 0;
   registerScreen('MovieDetailScreen', ({ movie }) => {
     opened.push(movie);
@@ -45,7 +48,11 @@ beforeEach(() => {
 afterEach(() => {
   unmount();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
+
+const gridCount = () => q('[data-virtual-grid]')?.dataset.count;
 
 describe('CategoryMoviesScreen', () => {
   it('an empty list shows the name, 0 and an empty grid', () => {
@@ -55,31 +62,33 @@ describe('CategoryMoviesScreen', () => {
     expect(host.querySelectorAll('[data-poster-tile]')).toHaveLength(0);
   });
 
-  it('shows 120 movies fifty at a time as the scroll nears the end', () => {
+  it('counts the whole list in the header and adds movies fifty at a time as the scroll nears the end', () => {
     open(list(120));
-    const shown = () => q('[data-category-count]')?.textContent;
-    expect(shown()).toBe('50');
+    expect(q('[data-category-count]')?.textContent).toBe('120');
+    expect(gridCount()).toBe('50');
     scrollGrid(100, 540, 2400);
-    expect(shown()).toBe('50');
+    expect(gridCount()).toBe('50');
     scrollGrid(1500, 540, 2400);
-    expect(shown()).toBe('100');
+    expect(gridCount()).toBe('100');
     scrollGrid(4000, 540, 4800);
-    expect(shown()).toBe('120');
-    expect(host.querySelectorAll('[data-poster-tile]')).toHaveLength(120);
+    expect(gridCount()).toBe('120');
   });
 
   it('lays out 6 columns, 5 on a low-memory box', () => {
-    open(list(3), true);
-    expect(q('[data-category-grid] > div')?.style.gridTemplateColumns).toBe('repeat(5, minmax(0, 1fr))');
+    const columnsOf = () => new Set([...host.querySelectorAll<HTMLElement>('[data-grid-item]')].map((el) => el.style.transform.split(',')[0])).size;
+    open(list(12), true);
+    expect(columnsOf()).toBe(5);
     act(() => { navigator.pop(); });
-    open(list(3));
-    expect(q('[data-category-grid] > div')?.style.gridTemplateColumns).toBe('repeat(6, minmax(0, 1fr))');
+    open(list(12));
+    expect(columnsOf()).toBe(6);
   });
 
   it('shows the placeholder for a movie without an http image and opens the record itself', () => {
+    vi.useFakeTimers();
     const load = vi.spyOn(imageCache(), 'load');
     const movies = list(2);
     open(movies);
+    act(() => { vi.advanceTimersByTime(200); });
     expect(load.mock.calls.map(([url]) => url)).toEqual([config.placeholderImageUrl(), 'http://img/1.jpg']);
     act(() => { q('[data-focus-key="cell-1"]')?.click(); });
     expect(opened).toEqual([movies[1]]);

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { XtreamAPI } from '../../../api/xtream-api';
 import { createNavigator, ScreenStack, type StackNavigator } from '../../../platform/ui/screen-stack';
+import { giveElementsABox } from '../../../platform/ui/test-support/jsdom-layout';
 import { registerScreen } from '../../screen-registry';
 import { LiveSearchScreen } from './live-search-screen';
 import { MovieSearchScreen } from './movie-search-screen';
@@ -29,16 +30,8 @@ function open(name: string, element: React.ReactElement): void {
   act(() => { void navigator.push(name, element); });
 }
 
-// jsdom lays nothing out: the results' scroller gets a TV-sized box so the windowed grid has rows to show.
-class NoResizeObserver {
-  observe(): void {}
-  disconnect(): void {}
-}
-
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', NoResizeObserver);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(560);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+  giveElementsABox(560, 500);
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);

@@ -8,13 +8,15 @@ interface PosterCardProps {
   height: number;
   focusKey: string;
   onOpen: (item: RowItem) => void;
+  onFocused?: () => void;
 }
 
 /** One series poster as a focus stop. */
-export function PosterCard({ item, width, height, focusKey, onOpen }: PosterCardProps) {
+export function PosterCard({ item, width, height, focusKey, onOpen, onFocused }: PosterCardProps) {
   return (
-    <TvFocusCard width={width} height={height} focusKey={focusKey} onSelect={() => { onOpen(item); }}>
-      <TvPosterTile imageUrl={item.image} title={item.title} subtitle={item.subtitle ?? null} progress={item.progress ?? null} />
+    <TvFocusCard width={width} height={height} focusKey={focusKey} onSelect={() => { onOpen(item); }}
+      onFocusChange={(on) => { if (on) onFocused?.(); }}>
+      <TvPosterTile imageUrl={item.image} title={item.title} subtitle={item.subtitle ?? null} progress={item.progress ?? null} settle />
     </TvFocusCard>
   );
 }

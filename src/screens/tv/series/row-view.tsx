@@ -1,4 +1,5 @@
 import type { CatalogueRecord } from '../../../api/record-values';
+import { LazyBlock } from '../movies/lazy-block';
 import { RoundButton } from '../movies/round-button';
 import { PosterCard } from './poster-card';
 import { SeeAllCard } from './see-all-card';
@@ -8,6 +9,13 @@ import type { RowItem, SeriesRow } from './series-rows';
 const cardHeight = (width: number): number => Math.round((width - 5) * 1.5 + 5);
 const LARGE_WIDTH = 128;
 const STANDARD_WIDTH = 108;
+const TITLE_HEIGHT = 30;
+const ROW_GAP = 10;
+/** Room above and below the cards for the focus frame's shadow and the focused poster's growth. */
+const STRIP_PAD = 10;
+
+/** A row's whole height: it is known before the row is drawn, so rows far from the view can stay empty. */
+export const rowHeight = (large: boolean): number => ROW_GAP + TITLE_HEIGHT + 2 * STRIP_PAD + cardHeight(large ? LARGE_WIDTH : STANDARD_WIDTH);
 
 export const ROW_STYLE = `
 [data-series-row]::-webkit-scrollbar{display:none}
@@ -22,14 +30,21 @@ interface RowViewProps {
   onList: (title: string, list: CatalogueRecord[]) => void;
 }
 
-/** A titled horizontal row of posters; large rows have an arrow button by the title and bigger posters. */
-export function RowView({ row, onOpen, onList }: RowViewProps) {
+/**
+ * A titled horizontal row of posters; large rows have an arrow button by the title and bigger posters.
+ * Only rows near the view are drawn: a catalogue of a hundred categories mounts a handful.
+ */
+export function RowView(props: RowViewProps) {
+  return <LazyBlock height={rowHeight(props.row.large)}><Row {...props} /></LazyBlock>;
+}
+
+function Row({ row, onOpen, onList }: RowViewProps) {
   const width = row.large ? LARGE_WIDTH : STANDARD_WIDTH;
   const height = cardHeight(width);
   const { seeAll } = row;
   return (
-    <section data-row-key={row.key} style={{ marginTop: 10 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px', height: 30 }}>
+    <section data-row-key={row.key} style={{ paddingTop: ROW_GAP, height: rowHeight(row.large), boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px', height: TITLE_HEIGHT }}>
         <h2 data-row-title="" style={{
           margin: 0, fontSize: row.large ? 18 : 16, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis',
         }}>{row.title}</h2>
@@ -39,7 +54,7 @@ export function RowView({ row, onOpen, onList }: RowViewProps) {
         )}
       </div>
       <div data-series-row={row.large ? 'large' : 'standard'} style={{
-        display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', padding: '4px 18px', contain: 'layout paint',
+        display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', padding: `${STRIP_PAD}px 18px`, contain: 'layout paint',
       }}>
         {row.items.map((item, index) => (
           <PosterCard key={index} item={item} width={width} height={height} focusKey={`${row.key}-${index}`} onOpen={onOpen} />

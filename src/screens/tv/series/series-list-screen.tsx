@@ -2,6 +2,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
 import type { XtreamAPI } from '../../../api/xtream-api';
 import { FocusLayer } from '../../../platform/ui/focus-layer';
+import type { GridLayout } from '../../../platform/ui/grid-layout';
+import { VirtualGrid } from '../../../platform/ui/virtual-grid';
 import { TvCanvas } from '../../../platform/ui/tv-canvas';
 import { useScreen } from '../../../platform/ui/use-screen';
 import { TV_FONT, TvColors } from '../../tv-kit/tv-colors';
@@ -21,14 +23,16 @@ const COLUMNS = 6;
 const CELL_WIDTH = 140;
 const CELL_HEIGHT = Math.round((CELL_WIDTH - 5) * 1.5 + 5);
 const ignoreBack = () => undefined;
+const CELL: GridLayout = { columns: COLUMNS, tileWidth: CELL_WIDTH + 12, tileHeight: CELL_HEIGHT + 12, gap: 0 };
+const cellLayout = (): GridLayout => CELL;
 
-/** One category or row of series as a grid of posters, fifty more each time the end comes near. */
+/** One category or row of series as a grid of posters, fifty more each time the end comes near; only rows near the view are drawn. */
 export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
   const screen = useScreen();
   const targets = useMemo(() => seriesTargets(screen, api), [screen, api]);
   const [shown, setShown] = useState(() => nextShown(0, series.length));
+  const [focused, setFocused] = useState<number | undefined>(undefined);
   const grid = useRef<HTMLDivElement>(null);
-  const items = useMemo(() => series.slice(0, shown).map(seriesItem), [series, shown]);
 
   const onScroll = useCallback(() => {
     const el = grid.current;
@@ -37,7 +41,12 @@ export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
   // A page that does not fill the view leaves nothing to scroll: check again after each page.
   useLayoutEffect(onScroll, [onScroll, shown]);
 
-  const open = (item: RowItem) => { targets.detail(item.record); };
+  const renderItem = useCallback((index: number) => {
+    const record = series[index];
+    if (!record) return null;
+    return <PosterCard item={seriesItem(record)} width={CELL_WIDTH} height={CELL_HEIGHT} focusKey={`grid-${index}`}
+      onOpen={(item: RowItem) => { targets.detail(item.record); }} onFocused={() => { setFocused(index); }} />;
+  }, [series, targets]);
   return (
     <div data-page="SeriesListScreen" style={{ position: 'absolute', inset: 0, fontFamily: TV_FONT }}>
       <TvCanvas background="#050608">
@@ -49,13 +58,12 @@ export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
               <div data-list-count="" style={{ marginTop: 2, fontSize: 12, color: TvColors.white60 }}>{`${series.length} títulos disponibles`}</div>
             </div>
           </header>
-          <div ref={grid} data-series-grid="" data-shown={items.length} onScroll={onScroll} style={{
+          <div ref={grid} data-series-grid="" data-virtual-scroll="" data-shown={shown} onScroll={onScroll} style={{
             flex: 1, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', padding: '4px 18px 24px',
-            display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, ${CELL_WIDTH + 12}px)`, gridAutoRows: CELL_HEIGHT + 12, alignContent: 'start', justifyContent: 'center',
           }}>
-            {items.map((item, index) => (
-              <PosterCard key={index} item={item} width={CELL_WIDTH} height={CELL_HEIGHT} focusKey={`grid-${index}`} onOpen={open} />
-            ))}
+            <div style={{ width: COLUMNS * CELL.tileWidth, margin: '0 auto' }}>
+              <VirtualGrid count={shown} layout={cellLayout} renderItem={renderItem} itemKey={(index) => index} keep={focused} />
+            </div>
           </div>
         </FocusLayer>
       </TvCanvas>

@@ -1,0 +1,33 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import type { PageServer } from '../../e2e/support/vite-page-server';
+
+const REPO = fileURLToPath(new URL('../..', import.meta.url));
+
+/**
+ * A page of the repository built as the app is (production React, minified) and served on a free
+ * loopback port: timings of the dev server's development React say little about a TV box.
+ */
+export async function startBuiltPage(page: string): Promise<PageServer> {
+  const outDir = mkdtempSync(join(tmpdir(), 'zek-bench-page-'));
+  await build({
+    root: REPO, configFile: join(REPO, 'vite.config.ts'), logLevel: 'error', mode: 'production',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(REPO, page) } },
+  });
+  const server = await preview({
+    root: REPO, configFile: join(REPO, 'vite.config.ts'), logLevel: 'error',
+    build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: true },
+  });
+  const { port } = server.httpServer.address() as AddressInfo;
+  return {
+    url: (path) => `http://127.0.0.1:${port}${path}`,
+    close: async () => {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
