@@ -93,12 +93,17 @@ describe('movie catalogue', () => {
     await pressUntil((key) => key?.startsWith('chip-') === true, 'down');
     await remote.press(page, 'enter');
     await waitForTop('CategoryMoviesScreen');
-    const count = page.locator('[data-category-count]');
-    await expect.poll(() => count.innerText()).toBe('50');
+    // The header counts the whole category; the grid takes fifty more as the focus nears its end.
+    const total = Number(await page.locator('[data-category-count]').innerText());
+    expect(total).toBeGreaterThan(50);
+    const inGrid = async () => Number(await page.locator('[data-virtual-grid]').getAttribute('data-count'));
+    await expect.poll(inGrid).toBe(50);
     await remote.press(page, 'down', 2);
     expect(await focusedKey(page)).toMatch(/^cell-\d+$/);
-    for (let i = 0; i < 12 && (await count.innerText()) === '50'; i += 1) await remote.press(page, 'down');
-    expect(Number(await count.innerText())).toBeGreaterThan(50);
+    for (let i = 0; i < 12 && (await inGrid()) === 50; i += 1) await remote.press(page, 'down');
+    expect(await inGrid()).toBeGreaterThan(50);
+    // Only the rows near the view are in the page.
+    expect(await page.locator('[data-grid-item]').count()).toBeLessThanOrEqual(6 * 6);
     await page.screenshot({ path: '/tmp/movies-tv-category.png' });
     // The remote's Back does nothing here; the page's own back control closes it.
     await remote.press(page, 'back');

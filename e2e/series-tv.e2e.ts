@@ -61,7 +61,15 @@ describe('TV series catalogue', () => {
     const titles = await top('[data-row-title]').allInnerTexts();
     const fixedRows = ['▶ Continuar viendo', '🔥 Recién añadidas', '⭐ Para ti', ...(premieres ? ['✨ Estrenos 2024'] : []), '📈 Tendencias hoy'];
     expect(titles.slice(0, fixedRows.length)).toEqual(fixedRows);
-    expect(titles.at(-1)).toBe('Sin categoría');
+    // Rows far from the view are not drawn: the last one appears once the list is scrolled to its end.
+    const scrollList = (to: 'end' | 'start') => page.evaluate((where) => {
+      const list = document.querySelector<HTMLElement>('[data-screen][data-top="true"] [data-series-scroll]');
+      if (list) list.scrollTop = where === 'end' ? list.scrollHeight : 0;
+    }, to);
+    await scrollList('end');
+    await expect.poll(async () => (await top('[data-row-title]').allInnerTexts()).at(-1)).toBe('Sin categoría');
+    await scrollList('start');
+    await top('[data-row-key="recent"] [data-poster-tile]').first().waitFor({ timeout: 10000 });
     expect(await top('[data-row-key="recent"] [data-poster-tile]').count()).toBe(20);
     expect(await top('[data-row-key="continue"] [data-tile-subtitle]').innerText()).toBe('T2 · E7');
     expect(await top('[data-series-chips] [data-tv-card]').count()).toBeLessThanOrEqual(15);
@@ -91,7 +99,11 @@ describe('TV series catalogue', () => {
     await expect.poll(() => topScreen(page)).toBe('SeriesListScreen');
     expect(await top('h1').innerText()).toBe(fullest.name.toUpperCase());
     expect(await top('[data-list-count]').innerText()).toBe(`${fullest.count} títulos disponibles`);
-    expect(await top('[data-series-grid] [data-poster-tile]').count()).toBe(Math.min(50, fullest.count));
+    expect(await top('[data-series-grid]').getAttribute('data-shown')).toBe(String(Math.min(50, fullest.count)));
+    // Only the rows near the view are drawn.
+    const drawn = await top('[data-series-grid] [data-poster-tile]').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(Math.min(36, fullest.count));
     await page.screenshot({ path: '/tmp/series-tv-list.png' });
 
     await remote.press(page, 'down');

@@ -109,6 +109,50 @@ describe('TV home', () => {
     expect(await topScreen(page)).toBe('HomeScreen');
   });
 
+  it('goes through the rows one by one with Up and Down, each focus frame whole inside its row', async () => {
+    await page.waitForSelector('[data-row="eventos"] [data-badge]');
+    await page.waitForSelector('[data-row="top-series"] [data-focus-key]');
+    const rowOrder = await page.locator('[data-home-list] [data-row]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-row')));
+    expect(rowOrder.slice(0, 3)).toEqual(['eventos', 'continue-live', 'continue-movies']);
+    const firstCard = (row: string) => page.locator(`[data-row="${row}"] [data-focus-key]`).first().getAttribute('data-focus-key');
+    /** The focused card's row, and whether its frame lies inside that row's box. */
+    const where = () => page.evaluate(() => {
+      const card = document.activeElement as HTMLElement | null;
+      const row = card?.closest<HTMLElement>('[data-row]');
+      const frame = card?.querySelector('[data-card-frame]')?.getBoundingClientRect();
+      const box = row?.getBoundingClientRect();
+      const inside = frame !== undefined && box !== undefined && frame.top >= box.top - 0.5 && frame.bottom <= box.bottom + 0.5;
+      return { row: row?.getAttribute('data-row') ?? null, key: card?.getAttribute('data-focus-key') ?? null, inside };
+    });
+
+    await remote.press(page, 'up', 12);
+    await moveTo(page, 'menu-TV EN VIVO', 'left');
+    await remote.press(page, 'down');
+    expect(await focusedKey(page)).toMatch(/^banner-play-\d+$/);
+    await remote.press(page, 'down');
+    expect(await focusedKey(page)).toBe(await firstCard('eventos'));
+
+    const down: (string | null)[] = [];
+    for (let i = 0; i < rowOrder.length; i += 1) {
+      const at = await where();
+      expect(at.inside, `frame of ${at.key ?? 'nothing'} inside ${at.row ?? 'no row'}`).toBe(true);
+      down.push(at.row);
+      if (i < rowOrder.length - 1) await remote.press(page, 'down');
+    }
+    expect(down).toEqual(rowOrder);
+
+    // From a card further right, Up still takes the row directly above.
+    await remote.press(page, 'right', 2);
+    const up: (string | null)[] = [];
+    for (let i = 0; i < rowOrder.length - 1; i += 1) {
+      await remote.press(page, 'up');
+      up.push((await where()).row);
+    }
+    expect(up).toEqual(rowOrder.slice(0, -1).reverse());
+    await remote.press(page, 'up');
+    expect(await focusedKey(page)).toMatch(/^banner-/);
+  });
+
   it('shows the demo account and logs out to the login screen with nothing left behind', async () => {
     await remote.press(page, 'up', 12);
     await moveTo(page, 'account-chip', 'right');

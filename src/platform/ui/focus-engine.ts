@@ -1,4 +1,4 @@
-import { nearestInDirection, type Direction } from './focus-geometry';
+import { firstOfLine, nearestInDirection, nearestInNextRow, type Box, type Direction } from './focus-geometry';
 import type { FocusScope } from './focus-scope';
 import { onTopScopeChange, scopeRootOf, topScope } from './scope-registry';
 
@@ -24,21 +24,61 @@ function candidatesIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => usable(el, root));
 }
 
+/** The nearest box the pick accepts whose element is usable; visibility is tested on winners only. */
+function firstUsable(pick: (boxes: readonly Box[]) => number, others: HTMLElement[], boxes: Box[], root: HTMLElement): number {
+  const elements = [...others];
+  const left = [...boxes];
+  for (;;) {
+    const index = pick(left);
+    const next = elements[index];
+    if (!next) return -1;
+    if (usable(next, root)) return others.indexOf(next);
+    elements.splice(index, 1);
+    left.splice(index, 1);
+  }
+}
+
+/** The list the element scrolls with vertically (the home's rows, a catalogue), if any. */
+function verticalScrollerOf(el: HTMLElement, root: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node && node !== root; node = node.parentElement) {
+    if (node.scrollHeight <= node.clientHeight + 1) continue;
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
 /**
- * The nearest focusable in the direction. Visibility is checked on the winner only, not on every
- * focusable of the scope: a D-pad move then costs one layout read per box and a single visibility test.
+ * The nearest focusable in the direction. Up and Down inside a scrolled list go to the row directly
+ * above or below in that list, even one scrolled out of view (a fixed bar over the list is no
+ * nearer than the list's own next row). Leaving a group marked `data-focus-exit="first"` (the menu,
+ * a banner) by Up or Down lands on the first item of the line reached. Visibility is checked on the
+ * winner only: a D-pad move costs one layout read per box and a few visibility tests.
  */
 function nearestUsable(dir: Direction, current: HTMLElement, root: HTMLElement): HTMLElement | undefined {
   const others = [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el !== current && !current.contains(el));
   const boxes = others.map((el) => el.getBoundingClientRect());
   const from = current.getBoundingClientRect();
-  for (;;) {
-    const index = nearestInDirection(dir, from, boxes);
-    const next = others[index];
-    if (!next || usable(next, root)) return next;
-    others.splice(index, 1);
-    boxes.splice(index, 1);
+  if (dir === 'left' || dir === 'right') {
+    return others[firstUsable((left) => nearestInDirection(dir, from, left), others, boxes, root)];
   }
+  let chosen = -1;
+  const scroller = verticalScrollerOf(current, root);
+  if (scroller) {
+    const inList = others.filter((el) => scroller.contains(el));
+    const index = firstUsable((left) => nearestInNextRow(dir, from, left), inList, inList.map((el) => boxes[others.indexOf(el)] as Box), root);
+    chosen = index >= 0 ? others.indexOf(inList[index] as HTMLElement) : -1;
+  }
+  if (chosen < 0) chosen = firstUsable((left) => nearestInDirection(dir, from, left), others, boxes, root);
+  const group = current.closest('[data-focus-exit="first"]');
+  const winner = others[chosen];
+  if (group && winner && !group.contains(winner)) {
+    const outside = others.filter((el) => !group.contains(el));
+    const outsideBoxes = outside.map((el) => boxes[others.indexOf(el)] as Box);
+    const first = outside[firstOfLine(dir, from, outsideBoxes, outside.indexOf(winner))];
+    if (first && usable(first, root)) return first;
+  }
+  return winner;
 }
 
 function syncAttributes(el: HTMLElement, options: FocusableOptions): void {

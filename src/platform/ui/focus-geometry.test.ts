@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nearestInDirection, type Box, type Direction } from './focus-geometry';
+import { firstOfLine, nearestInDirection, nearestInNextRow, type Box, type Direction } from './focus-geometry';
 
 const box = (left: number, top: number, width = 100, height = 50): Box => ({ left, top, right: left + width, bottom: top + height });
 
@@ -18,5 +18,32 @@ describe('nearestInDirection', () => {
   ];
   it.each(cases)('picks %s', (_label, dir, candidates, expected) => {
     expect(nearestInDirection(dir, from, candidates)).toBe(expected);
+  });
+});
+
+describe('nearestInNextRow', () => {
+  const from = box(400, 600, 100, 150);
+  const row = (top: number, lefts: number[], height = 150) => lefts.map((left) => box(left, top, 100, height));
+  const cases: [string, 'up' | 'down', Box[], number][] = [
+    ['the row directly above, not a nearer-looking item two rows up in the beam', 'up',
+      [...row(400, [0, 120]), box(400, 100, 100, 40)], 1],
+    ['the card horizontally closest on the row above', 'up', row(420, [100, 380, 520]), 1],
+    ['an overlapping card over a card with a nearer centre that does not overlap', 'up', [box(480, 420, 60, 150), box(300, 420, 95, 150)], 0],
+    ['a row scrolled far out of view above, when it is the next one', 'up', [...row(-900, [400]), ...row(-1200, [400])], 0],
+    ['the row directly below, however wide the gap', 'down', [...row(1400, [0]), ...row(1700, [400])], 0],
+    ['nothing below the last row', 'down', row(100, [400]), -1],
+    ['cards whose tops differ by a few units as one row', 'down', [box(700, 800), box(380, 805)], 1],
+  ];
+  it.each(cases)('picks %s', (_label, dir, candidates, expected) => {
+    expect(nearestInNextRow(dir, from, candidates)).toBe(expected);
+  });
+});
+
+describe('firstOfLine', () => {
+  it('moves the choice to the first item of the same line, ignoring other lines', () => {
+    const from = box(600, 0, 100, 40);
+    const candidates = [box(50, 300), box(300, 100), box(450, 100), box(700, 100)];
+    expect(firstOfLine('down', from, candidates, 3)).toBe(1);
+    expect(firstOfLine('down', from, candidates, 0)).toBe(0);
   });
 });

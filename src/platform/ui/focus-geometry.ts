@@ -93,3 +93,50 @@ export function nearestInDirection(dir: Direction, from: Box, candidates: readon
   });
   return best;
 }
+
+/** Boxes whose near edges differ by no more than this stand on one line (a row of cards). */
+const LINE_SLACK = 8;
+
+const horizontalGap = (a: Box, b: Box): number => Math.max(0, b.left - a.right, a.left - b.right);
+const centreGap = (a: Box, b: Box): number => Math.abs((a.left + a.right) / 2 - (b.left + b.right) / 2);
+
+/** The boxes ahead in a vertical direction that stand on the nearest line: the row directly above or below. */
+function nearestLineOf(dir: 'up' | 'down', from: Box, candidates: readonly Box[]): number[] {
+  const ahead = candidates.flatMap((box, index) => (isCandidate(dir, from, box) ? [index] : []));
+  const gaps = ahead.map((index) => majorDistance(dir, from, candidates[index] as Box));
+  const nearest = Math.min(...gaps);
+  return ahead.filter((_index, i) => (gaps[i] as number) <= nearest + LINE_SLACK);
+}
+
+/**
+ * Up or Down among rows (a list's own items): the row directly above or below, however far it has been
+ * scrolled, never one beyond it; on that row, the box horizontally closest (overlap first, then the
+ * nearer centre; on a tie the earlier). -1 when nothing lies that way.
+ */
+export function nearestInNextRow(dir: 'up' | 'down', from: Box, candidates: readonly Box[]): number {
+  let best = -1;
+  for (const index of nearestLineOf(dir, from, candidates)) {
+    const box = candidates[index] as Box;
+    const current = best >= 0 ? candidates[best] as Box : undefined;
+    if (!current) {
+      best = index;
+      continue;
+    }
+    const gap = horizontalGap(from, box) - horizontalGap(from, current);
+    if (gap < 0 || (gap === 0 && centreGap(from, box) < centreGap(from, current))) best = index;
+  }
+  return best;
+}
+
+/** The first (leftmost) box of the line `chosen` stands on, among those ahead in the direction. */
+export function firstOfLine(dir: 'up' | 'down', from: Box, candidates: readonly Box[], chosen: number): number {
+  const target = candidates[chosen];
+  if (!target) return chosen;
+  const edge = (box: Box) => (dir === 'down' ? box.top : box.bottom);
+  let first = chosen;
+  candidates.forEach((box, index) => {
+    if (!isCandidate(dir, from, box) || Math.abs(edge(box) - edge(target)) > LINE_SLACK) return;
+    if (box.left < (candidates[first] as Box).left) first = index;
+  });
+  return first;
+}

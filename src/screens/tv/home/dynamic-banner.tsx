@@ -86,7 +86,7 @@ export function DynamicBanner({ screen, slides, onPlay, onDetails }: BannerProps
     );
   }
   return (
-    <div data-banner="slides" data-banner-page={current} style={{ height: BANNER_HEIGHT, overflow: 'clip', contain: 'strict', width: BANNER_WIDTH }}>
+    <div data-banner="slides" data-focus-exit="first" data-banner-page={current} style={{ height: BANNER_HEIGHT, overflow: 'clip', contain: 'strict', width: BANNER_WIDTH }}>
       <div ref={strip} style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
         {slides.map((record, index) => (
           <BannerSlide key={index} ref={(el) => { slideEls.current[index] = el; }} record={record} index={index}

@@ -5,13 +5,13 @@ import { shownFraction } from '../../tv-kit/progress-fraction';
 import { TvColors } from '../../tv-kit/tv-colors';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { TvPosterTile } from '../../tv-kit/tv-poster-tile';
-import { HomeRow } from './section-pro';
+import { HomeRow, rowContent } from './section-pro';
 
 const progressOf = (record: CatalogueRecord): number => (typeof record.progress === 'number' ? record.progress : 0);
 
 export function RowContinueMovies({ movies, onOpen }: { movies: readonly CatalogueRecord[]; onOpen: (movie: CatalogueRecord) => void }) {
   return (
-    <HomeRow label="continue-movies" height={185} gap={12}>
+    <HomeRow label="continue-movies" height={rowContent(185)} gap={12}>
       {movies.map((movie) => {
         const id = movieId(movie);
         return (
@@ -44,7 +44,7 @@ interface ContinueSeriesProps {
 
 export function ContinueSeriesRow({ entries, seriesById, onOpen }: ContinueSeriesProps) {
   return (
-    <HomeRow label="continue-series" height={200} gap={14}>
+    <HomeRow label="continue-series" height={rowContent(188)} gap={14}>
       {entries.map((entry) => {
         const record = seriesById.get(entry.seriesId);
         return (

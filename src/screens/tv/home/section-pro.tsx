@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
+import { CARD_MARGIN } from '../../tv-kit/tv-focus-card';
 import { TvIcon, type TvIconName } from '../../tv-kit/tv-icons';
+
+/** Room above and below a row's cards for the focus frame's shadow: the row clips what leaves it. */
+export const FRAME_ROOM = 12;
+
+/** A row's content height for cards of a height: the cards with their margins. */
+export const rowContent = (cardHeight: number): number => cardHeight + 2 * CARD_MARGIN;
 
 interface SectionProps {
   icon: TvIconName;
@@ -24,6 +31,7 @@ export function SectionPro({ icon, title, subtitle, children }: SectionProps) {
 }
 
 interface RowProps {
+  /** The cards' height with their margins; the row adds room for the focus frame. */
   height: number;
   /** Space after each card. */
   gap: number;
@@ -31,11 +39,12 @@ interface RowProps {
   label: string;
 }
 
-/** A horizontal row of cards with a side inset of 18; the focused card is scrolled into view. */
+/** A horizontal row of cards with a side inset of 18; the focused card, frame and shadow included, is scrolled into view. */
 export function HomeRow({ height, gap, children, label }: RowProps) {
   return (
     <div data-row={label} style={{
-      display: 'flex', alignItems: 'flex-start', gap, height, padding: '0 18px', overflowX: 'auto', overflowY: 'hidden',
+      display: 'flex', alignItems: 'flex-start', gap, height, padding: `${FRAME_ROOM}px 18px`, margin: `${-FRAME_ROOM / 2}px 0`,
+      boxSizing: 'content-box', overflowX: 'auto', overflowY: 'hidden',
       scrollbarWidth: 'none', overscrollBehavior: 'none', contain: 'layout paint', willChange: 'scroll-position',
     }}>
       {children}

@@ -52,7 +52,7 @@ interface TopBarProps {
 
 export function TopBar({ selectedMenu, onMenuFocus, onMenuSelect, account, onAccount }: TopBarProps) {
   return (
-    <header data-top-bar="" style={{ height: 72, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 24px', gap: 24 }}>
+    <header data-top-bar="" data-focus-exit="first" style={{ height: 72, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 24px', gap: 24 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 150 }}>
         <div style={{ width: 5, height: 24, borderRadius: 3, background: TvColors.accent }} />
         <span style={{ fontSize: 22, fontWeight: 900, letterSpacing: 1 }}>ZEK+ TV</span>
