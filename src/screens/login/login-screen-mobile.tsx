@@ -77,7 +77,7 @@ export function LoginScreenMobile() {
     else return false;
     return true;
   });
-  useTabSteps(screen, (direction) => { FocusEngine.move(direction); });
+  useTabSteps((direction) => { FocusEngine.move(direction); });
 
   return (
     <div data-page="LoginScreenMobile" style={{ position: 'absolute', inset: 0, overflow: 'auto', background: BACKDROP, fontFamily: 'Roboto, sans-serif', color: '#fff' }}>

@@ -78,7 +78,7 @@ export function LoginScreen() {
     return step.handled;
   });
 
-  useTabSteps(screen, (direction) => {
+  useTabSteps((direction) => {
     const current = formRef.current;
     if (current.focus !== 'keyboard') setForm(onFormKey(current, direction).form);
   });

@@ -1,20 +1,13 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { ScreenHandle } from '../../platform/ui/screen-handle';
+import { useKeys } from '../../platform/ui/use-keys';
 
 /**
  * Tab and Shift+Tab step through the form like Down and Up, rather than moving the browser's own focus
  * out of it (remotes and keyboards send Tab). Only while the screen is on top.
  */
-export function useTabSteps(screen: ScreenHandle, step: (direction: 'down' | 'up') => void): void {
-  const latest = useRef(step);
-  useLayoutEffect(() => { latest.current = step; });
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab' || e.defaultPrevented || e.ctrlKey || e.altKey || e.metaKey || !screen.isTop) return;
-      e.preventDefault();
-      latest.current(e.shiftKey ? 'up' : 'down');
-    };
-    window.addEventListener('keydown', onKey);
-    return () => { window.removeEventListener('keydown', onKey); };
-  }, [screen]);
+export function useTabSteps(step: (direction: 'down' | 'up') => void): void {
+  useKeys((key) => {
+    if (key.key !== 'tab' && key.key !== 'backTab') return false;
+    step(key.key === 'tab' ? 'down' : 'up');
+    return true;
+  });
 }
