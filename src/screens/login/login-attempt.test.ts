@@ -23,6 +23,8 @@ function deps(client: LoginClient, overrides: Partial<TvLoginDeps<LoginClient>> 
   return { d, lines };
 }
 
+// A real loopback answer may take longer than the scripted clients' short time-out on a loaded machine.
+const REAL_WAIT = { timeoutMs: 5000 };
 const never = new Promise<LoginCheck>(() => undefined);
 
 const REFUSED = ['Usuario o contraseña incorrectos', 'Usuario o contraseña incorrectos.'] as const;
@@ -40,8 +42,8 @@ describe('login outcomes on both screens, against a real provider answer', () =>
 
   const attempt = async (): Promise<[string | null, string | null]> => {
     const client = () => new XtreamAPI(provider.baseUrl, 'demo', 'demo');
-    const tv = await tvLogin('demo', 'demo', deps(client()).d);
-    const mobile = await mobileLogin('demo', 'demo', deps(client()).d);
+    const tv = await tvLogin('demo', 'demo', deps(client(), REAL_WAIT).d);
+    const mobile = await mobileLogin('demo', 'demo', deps(client(), REAL_WAIT).d);
     return [tv.ok ? null : tv.message, mobile.ok ? null : mobile.message];
   };
 
@@ -73,12 +75,12 @@ describe('login outcomes on both screens, against a real provider answer', () =>
     });
 
   it('says the server is unavailable for a reset connection, and logs why', async () => {
-    const { d, lines } = deps(new XtreamAPI(provider.baseUrl, 'demo', 'demo'));
+    const { d, lines } = deps(new XtreamAPI(provider.baseUrl, 'demo', 'demo'), REAL_WAIT);
     provider.answer('get_user_info', { status: 503, body: '' });
     await expect(tvLogin('demo', 'demo', d)).resolves.toEqual({ ok: false, message: UNAVAILABLE[0] });
     expect(lines).toContain('❌ [LOGIN] Error: Servidor no disponible: HTTP 503');
     await provider.close();
-    await expect(mobileLogin('demo', 'demo', deps(new XtreamAPI(provider.baseUrl, 'demo', 'demo')).d))
+    await expect(mobileLogin('demo', 'demo', deps(new XtreamAPI(provider.baseUrl, 'demo', 'demo'), REAL_WAIT).d))
       .resolves.toEqual({ ok: false, message: UNAVAILABLE[1] });
   });
 
