@@ -11,9 +11,13 @@ import { topScreen } from './support/focus';
 const USER = 'reposo';
 const PASS = 'Kx7Lw2Qz9Vn4';
 const PHONE = { width: 390, height: 844 };
+const PHONE_TRAITS = { hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+// A TV opening the app by the server's LAN name over plain HTTP: not a secure page, so no WebCrypto.
+const LAN_NAME = 'zek-tv.lan';
 
 let stack: Stack;
 let profile: string;
+let lanProfile: string;
 let context: BrowserContext;
 let page: Page;
 
@@ -27,11 +31,13 @@ beforeAll(async () => {
     },
   });
   profile = mkdtempSync(join(tmpdir(), 'zek-e2e-at-rest-'));
+  lanProfile = mkdtempSync(join(tmpdir(), 'zek-e2e-lan-'));
 });
 afterAll(async () => {
   await context.close().catch(() => undefined);
   await stack.close();
   rmSync(profile, { recursive: true, force: true });
+  rmSync(lanProfile, { recursive: true, force: true });
 });
 
 const onTop = (selector: string) => `[data-screen][data-top="true"] ${selector}`;
@@ -57,18 +63,22 @@ function filesHolding(dir: string, secret: string): string[] {
   return found;
 }
 
+async function signIn(url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForSelector('[data-page="DeviceSelectSplash"]', { timeout: 30_000 });
+  await page.locator('[data-choice="mobile"]').tap();
+  await page.waitForSelector('[data-page="LoginScreenMobile"]');
+  await page.fill('input[name="user"]', USER);
+  await page.fill('input[name="pass"]', PASS);
+  await page.locator('[data-login-button]').tap();
+  await top('HomeMobileScreen');
+}
+
 describe('credentials at rest', () => {
   it('after a session with catalogue, playback and log-out, no file of the browser profile holds the password', async () => {
-    context = await launchPersistent(profile, PHONE, { hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    context = await launchPersistent(profile, PHONE, PHONE_TRAITS);
     page = context.pages()[0] ?? await context.newPage();
-    await page.goto(stack.appUrl);
-    await page.waitForSelector('[data-page="DeviceSelectSplash"]', { timeout: 30_000 });
-    await page.locator('[data-choice="mobile"]').tap();
-    await page.waitForSelector('[data-page="LoginScreenMobile"]');
-    await page.fill('input[name="user"]', USER);
-    await page.fill('input[name="pass"]', PASS);
-    await page.locator('[data-login-button]').tap();
-    await top('HomeMobileScreen');
+    await signIn(stack.appUrl);
     await page.waitForSelector(onTop('[data-control="movie"]'), { timeout: 30_000 });
 
     // A movie streams through the relay with the password in its path.
@@ -92,5 +102,24 @@ describe('credentials at rest', () => {
 
     expect(filesHolding(profile, PASS)).toEqual([]);
     expect(logOutHeaders['clear-site-data']).toBe('"cache"');
+  });
+
+  it('over plain HTTP by a LAN name, the login is remembered encrypted: a restart opens the home, the password is in no file', async () => {
+    const lanArgs = [`--host-resolver-rules=MAP ${LAN_NAME} 127.0.0.1`];
+    const lanUrl = stack.appUrl.replace('127.0.0.1', LAN_NAME);
+    context = await launchPersistent(lanProfile, PHONE, PHONE_TRAITS, lanArgs);
+    page = context.pages()[0] ?? await context.newPage();
+    await signIn(lanUrl);
+    expect(await page.evaluate(() => ({ secure: isSecureContext, subtle: typeof crypto.subtle }))).toEqual({ secure: false, subtle: 'undefined' });
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(PASS);
+    await context.close();
+    expect(filesHolding(lanProfile, PASS)).toEqual([]);
+
+    context = await launchPersistent(lanProfile, PHONE, PHONE_TRAITS, lanArgs);
+    page = context.pages()[0] ?? await context.newPage();
+    await page.goto(lanUrl);
+    await top('HomeMobileScreen');
+    expect(await page.locator('[data-page="LoginScreenMobile"]').count()).toBe(0);
+    await context.close();
   });
 });

@@ -32,13 +32,17 @@ export async function launchBrowser(): Promise<Browser> {
 /** Device traits of a context beyond its viewport (a phone: touch, mobile viewport rules, density). */
 export type DeviceTraits = Pick<NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>, 'hasTouch' | 'isMobile' | 'deviceScaleFactor'>;
 
-/** A persistent profile (OPFS and IndexedDB survive reloads); a fresh directory unless one is given. */
+/**
+ * A persistent profile (OPFS and IndexedDB survive reloads); a fresh directory unless one is given.
+ * `extraArgs` are further chromium flags (e.g. --host-resolver-rules to stand for a LAN host name).
+ */
 export async function launchPersistent(
   profileDir: string = mkdtempSync(join(tmpdir(), 'zek-profile-')),
   viewport = { width: 1280, height: 720 },
   device: DeviceTraits = {},
+  extraArgs: readonly string[] = [],
 ): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
-    executablePath: chromiumPath(), headless: true, args: QUIET_FLAGS, viewport, ...device,
+    executablePath: chromiumPath(), headless: true, args: [...QUIET_FLAGS, ...extraArgs], viewport, ...device,
   });
 }

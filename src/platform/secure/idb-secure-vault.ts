@@ -1,36 +1,36 @@
-import type { SecureVault } from './secure-vault';
+import type { SecureVault, VaultKeyKind } from './secure-vault';
 
 export const secureDbName = 'zek_secure';
 const keyStore = 'keys';
 const valueStore = 'values';
-const keyId = 'aes-gcm-256';
 
 /**
- * The vault in IndexedDB: the CryptoKey (stored as the non-extractable object
- * itself, never as bytes) and the sealed values side by side, so they are
+ * The vault in IndexedDB: the key (a WebCrypto key is stored as the non-extractable
+ * object itself, never as bytes) and the sealed values side by side, so they are
  * kept and cleared together and no secret ever sits in localStorage.
  */
-export class IdbSecureVault implements SecureVault {
+export class IdbSecureVault<K> implements SecureVault<K> {
   private db: Promise<IDBDatabase> | null = null;
 
-  constructor(private readonly factory: IDBFactory = indexedDB) {}
+  constructor(private readonly kind: VaultKeyKind<K>, private readonly factory: IDBFactory = indexedDB) {}
 
-  async loadKey(): Promise<CryptoKey | null> {
-    const key: unknown = await this.run(keyStore, 'readonly', (store) => store.get(keyId));
-    return key instanceof CryptoKey ? key : null;
+  async loadKey(): Promise<K | null> {
+    const key: unknown = await this.run(keyStore, 'readonly', (store) => store.get(this.kind.keyId));
+    return this.kind.isKey(key) ? key : null;
   }
 
-  async saveKeyIfAbsent(key: CryptoKey): Promise<CryptoKey> {
+  async saveKeyIfAbsent(key: K): Promise<K> {
     // Read and write in one transaction: two tabs creating a key at once keep the first.
     const db = await this.open();
     return new Promise((resolve, reject) => {
       const tx = db.transaction(keyStore, 'readwrite');
       const store = tx.objectStore(keyStore);
       let inForce = key;
-      const existing = store.get(keyId);
+      const existing = store.get(this.kind.keyId);
       existing.onsuccess = () => {
-        if (existing.result instanceof CryptoKey) inForce = existing.result;
-        else store.put(key, keyId);
+        const found: unknown = existing.result;
+        if (this.kind.isKey(found)) inForce = found;
+        else store.put(key, this.kind.keyId);
       };
       tx.oncomplete = () => resolve(inForce);
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB key write failed'));

@@ -1,11 +1,13 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { gcm } from '@noble/ciphers/aes.js';
 import { IdbSecureVault, secureDbName } from './idb-secure-vault';
+import { portableCipher } from './portable-cipher';
+import type { SecureCipher } from './secure-cipher';
+import { webCryptoCipher } from './web-crypto-cipher';
 import { WebSecureStore } from './web-secure-store';
 
 let factory: IDBFactory;
-// A fresh store object per call stands for a new page (or another tab) on the same origin.
-const openStore = () => new WebSecureStore(new IdbSecureVault(factory));
 
 // Direct access to the database, as anything else on the origin would have it.
 async function raw<T>(store: 'keys' | 'values', act: (s: IDBObjectStore) => IDBRequest): Promise<T> {
@@ -30,7 +32,15 @@ beforeEach(() => {
   factory = new IDBFactory();
 });
 
-describe('WebSecureStore', () => {
+const ciphers: [string, SecureCipher<unknown>, () => Promise<unknown>][] = [
+  ['WebCrypto', webCryptoCipher, () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])],
+  ['portable', portableCipher, () => Promise.resolve(crypto.getRandomValues(new Uint8Array(32)))],
+];
+
+describe.each(ciphers)('WebSecureStore, %s cipher', (_name, cipher, otherKey) => {
+  // A fresh store object per call stands for a new page (or another tab) on the same origin.
+  const openStore = () => new WebSecureStore(cipher, new IdbSecureVault(cipher, factory));
+
   it('reads back what was written, across pages, until deleted', async () => {
     await openStore().write('xtream_pass', 'pa&ss/ñ#1');
     await openStore().write('jwt_token', '');
@@ -44,7 +54,7 @@ describe('WebSecureStore', () => {
     await expect(openStore().read('xtream_pass')).resolves.toBeNull();
   });
 
-  it('stores only ciphertext under a key that cannot be exported', async () => {
+  it('stores only ciphertext', async () => {
     const secret = 'contraseña-muy-secreta';
     await openStore().write('xtream_pass', secret);
     await openStore().write('other', secret);
@@ -56,16 +66,14 @@ describe('WebSecureStore', () => {
     expect(bytes.toString('latin1')).not.toContain(Buffer.from(secret).toString('base64'));
     // A fresh IV each time: equal values do not give equal bytes.
     expect(Buffer.from(first!).equals(Buffer.from(second!))).toBe(false);
-    const key = await raw<CryptoKey>('keys', (s) => s.get('aes-gcm-256'));
-    expect(key.extractable).toBe(false);
-    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+    expect(cipher.isKey(await raw('keys', (s) => s.get(cipher.keyId)))).toBe(true);
   });
 
   it.each([
     ['the key is lost', () => raw('keys', (s) => s.clear())],
     ['the key was replaced', async () => {
-      const other = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await raw('keys', (s) => s.put(other, 'aes-gcm-256'));
+      const other = await otherKey();
+      await raw('keys', (s) => s.put(other, cipher.keyId));
     }],
     ['a ciphertext byte is flipped', async () => {
       const sealed = (await rawValue('xtream_pass'))!;
@@ -102,5 +110,24 @@ describe('WebSecureStore', () => {
     const store = openStore();
     await expect(store.read('a')).resolves.toBe('uno');
     await expect(store.read('b')).resolves.toBe('dos');
+  });
+});
+
+describe('the two ciphers', () => {
+  it('keep the WebCrypto key unexportable', async () => {
+    await new WebSecureStore(webCryptoCipher, new IdbSecureVault(webCryptoCipher, factory)).write('xtream_pass', 'x');
+    const key = await raw<CryptoKey>('keys', (s) => s.get('aes-gcm-256'));
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('seal to the same AES-GCM layout: IV, then ciphertext and tag, the entry name as associated data', async () => {
+    const raw = crypto.getRandomValues(new Uint8Array(32));
+    const sealed = await portableCipher.seal(raw, 'xtream_pass', 'pa&ss/ñ#1');
+    const key = await crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']);
+    await expect(webCryptoCipher.unseal(key, 'xtream_pass', sealed)).resolves.toBe('pa&ss/ñ#1');
+    await expect(webCryptoCipher.unseal(key, 'jwt_token', sealed)).resolves.toBeNull();
+    const back = await webCryptoCipher.seal(key, 'jwt_token', 'token');
+    expect(new TextDecoder().decode(gcm(raw, back.slice(0, 12), new TextEncoder().encode('jwt_token')).decrypt(back.slice(12)))).toBe('token');
   });
 });
