@@ -3,7 +3,7 @@ import type { Redis } from 'ioredis';
 import type { SharedSlots } from './shared-state';
 
 /** A held slot lapses this long after its instance last renewed it (renewed three times as often). */
-const LEASE_MS = 30_000;
+const DEFAULT_LEASE_MS = 30_000;
 
 // Redis's own clock, so instances whose clocks differ agree on what has lapsed.
 const NOW = `local t = redis.call('TIME')
@@ -28,20 +28,23 @@ export class LeasedSlots implements SharedSlots {
   private readonly held: string[] = [];
   private renewal: NodeJS.Timeout | undefined;
 
-  constructor(private readonly redis: Redis, private readonly key: string, private readonly limit: number, private readonly owner: string) {}
+  constructor(
+    private readonly redis: Redis, private readonly key: string, private readonly limit: number, private readonly owner: string,
+    private readonly leaseMs = DEFAULT_LEASE_MS,
+  ) {}
 
   async take(): Promise<boolean> {
     const member = `${this.owner}:${randomUUID()}`;
     let granted: unknown;
     try {
-      granted = await this.redis.eval(TAKE, 1, this.key, LEASE_MS, this.limit, member);
+      granted = await this.redis.eval(TAKE, 1, this.key, this.leaseMs, this.limit, member);
     } catch {
       this.held.push('');
       return true;
     }
     if (granted !== 1) return false;
     this.held.push(member);
-    this.renewal ??= setInterval(() => this.renew(), LEASE_MS / 3).unref();
+    this.renewal ??= setInterval(() => this.renew(), this.leaseMs / 3).unref();
     return true;
   }
 
@@ -62,7 +65,7 @@ export class LeasedSlots implements SharedSlots {
   private renew(): void {
     const members = this.held.filter((member) => member !== '');
     if (members.length === 0) return;
-    this.redis.eval(RENEW, 1, this.key, LEASE_MS, ...members).catch(() => {
+    this.redis.eval(RENEW, 1, this.key, this.leaseMs, ...members).catch(() => {
       // Tried again at the next renewal.
     });
   }

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServerLog } from '../log/server-log';
 import { startTestRedis, type TestRedis } from '../testing/redis-server';
+import { Redis } from 'ioredis';
 import { allSlots, CountedSlots } from './counted-slots';
+import { LeasedSlots } from './leased-slots';
 import { RedisState } from './redis-state';
 
 let redis: TestRedis;
@@ -55,5 +57,30 @@ describe('slots', () => {
     await expect.poll(async () => a.check(), { timeout: 10_000 }).toBeUndefined();
     expect(await takeAll(slots, 2)).toEqual([true, false]);
     await a.close();
+  });
+
+  it('frees the slots of an instance that stops renewing them, and renews back what a restarted Redis lost', async () => {
+    const connect = () => new Redis(redis.url, { maxRetriesPerRequest: 1 });
+    const [dying, living, other] = [connect(), connect(), connect()];
+    const lease = 300;
+    const dead = new LeasedSlots(dying, 'zek:slots:lapse', 1, 'dead', lease);
+    const alive = new LeasedSlots(living, 'zek:slots:lapse', 1, 'alive', lease);
+    expect(await dead.take()).toBe(true);
+    // A crash: no more renewals, no give-back.
+    dying.disconnect();
+    expect(await alive.take()).toBe(false);
+    await expect.poll(() => alive.take(), { timeout: 5000, interval: 100 }).toBe(true);
+
+    await redis.restart();
+    const rival = new LeasedSlots(other, 'zek:slots:lapse', 1, 'rival', lease);
+    // Once "alive" has renewed into the new Redis, its slot is held again and stays held.
+    await expect.poll(() => other.zcard('zek:slots:lapse').catch(() => 0), { timeout: 10_000, interval: 50 }).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, lease * 2));
+    expect(await rival.take()).toBe(false);
+    alive.close();
+    await expect.poll(() => rival.take(), { timeout: 5000, interval: 100 }).toBe(true);
+    rival.close();
+    living.disconnect();
+    other.disconnect();
   });
 });
