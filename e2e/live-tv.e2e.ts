@@ -89,6 +89,10 @@ describe('live screen', () => {
     await waitForFocus(page, `channel-${entered + 2}`);
     const third = ofFirst[entered + 2] ?? {};
     await expect.poll(() => page.getAttribute('[data-channel-preview]', 'data-channel-preview')).toBe(shownName(third));
+    // The preview shows the programme on now once the focus rests.
+    const guide = (await playerApi('get_short_epg', `&stream_id=${String(third.stream_id)}&limit=2`)) as { epg_listings: Row[] };
+    const nowTitle = Buffer.from(typeof guide.epg_listings[0]?.title === 'string' ? guide.epg_listings[0].title : '', 'base64').toString('utf8');
+    await expect.poll(() => page.textContent('[data-now-next]')).toContain(guide.epg_listings.length > 0 ? nowTitle : 'Sin información de programación');
     await snap('/tmp/live-tv-screen.png');
 
     await remote.press(page, 'enter');

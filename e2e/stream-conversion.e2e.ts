@@ -59,11 +59,14 @@ describe('channels in codecs the browser cannot decode', () => {
     const first = { stream_id: String(plain[0]?.stream_id), url: `${demoUrl}/live/${USER}/${PASS}/${String(plain[0]?.stream_id)}.ts`, name: String(plain[0]?.name), logo: '' };
     const channels = [first, ...codecs];
     requests = [];
+    await page.evaluate(([base, user, pass]) => { window.playerPage?.attach(base, user, pass); }, [demoUrl, USER, PASS] as const);
     const opened = await page.evaluate(([list, user, pass, server]) => window.playerPage?.NativePlayerService.openLive({
       url: list[0]?.url ?? '', name: list[0]?.name ?? '', logo: '', streamId: list[0]?.stream_id ?? '', user, pass, server, channels: list, index: 0,
     }), [channels, USER, PASS, demoUrl] as const);
     expect(opened).toBe(true);
     await waitForMovingPicture(1);
+    // The first one is an event without a guide; the codec channels have one.
+    await expect.poll(() => page.textContent('[data-testid="channel-guide"]')).toContain('Sin información de programación');
     // H.264 with AAC plays as it comes.
     expect(requests.filter((url) => url.includes('/convert/'))).toEqual([]);
 
@@ -73,6 +76,7 @@ describe('channels in codecs the browser cannot decode', () => {
       await expect.poll(() => requests.some((url) => url.includes('/convert/') && url.endsWith(`/${channel.stream_id}.ts`)), { timeout: 15_000 }).toBe(true);
       await waitForMovingPicture(1);
       expect(await page.isVisible('[role="alert"]')).toBe(false);
+      await expect.poll(() => page.textContent('[data-testid="channel-guide"]')).toMatch(/\d\d:\d\d – \d\d:\d\d .+Después: \d\d:\d\d/);
     }
     // Audio alone is converted for AC-3 and E-AC-3; the picture is re-encoded for MPEG-2 and HEVC.
     const converted = requests.filter((url) => url.includes('/convert/'));

@@ -59,6 +59,20 @@ describe('requests', () => {
   });
 });
 
+describe('short EPG', () => {
+  it('asks for two programmes of the channel, reads the answer, and lets a server error through', async () => {
+    const title = Buffer.from('Noticiero Central').toString('base64');
+    provider.answer('get_short_epg',
+      json({ epg_listings: [{ title, description: '', start_timestamp: '1767171600', stop_timestamp: '1767178800' }] }),
+      { status: 200, body: '<html>not json</html>' },
+      json({ error: 'down' }, 500));
+    expect(await client.shortEpg('42')).toEqual([{ title: 'Noticiero Central', description: '', start: 1767171600_000, end: 1767178800_000 }]);
+    expect(provider.requests[0]?.search).toBe('?username=demo&password=s3cret&action=get_short_epg&stream_id=42&limit=2');
+    expect(await client.shortEpg('42')).toEqual([]);
+    await expect(client.shortEpg('42')).rejects.toThrow('500');
+  });
+});
+
 describe('login and account info', () => {
   it.each([
     ['an account', json({ user_info: { auth: 1, status: 'Active' } }), { user_info: { auth: 1, status: 'Active' } }],

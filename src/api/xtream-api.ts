@@ -9,12 +9,14 @@ import { signList } from './list-signature';
 import { readLoginAnswer, type LoginCheck } from './login-check';
 import { fieldText, isRecord, recordsOf, type CatalogueRecord } from './record-values';
 import { normaliseSeriesInfo, type SeriesInfoResult } from './series-info';
+import { readShortEpg, type Programme } from './short-epg';
 import { readVodInfo, type MovieFacts } from './vod-info';
 import { cleanBase, endsWithBracket, streamNumber, urlPart } from './xtream-urls';
 
 const LIVE_ALL_TIMEOUT_MS = 8_000;
 const VOD_TIMEOUT_MS = 15_000;
 const ACCOUNT_TIMEOUT_MS = 5_000;
+const SHORT_EPG_TIMEOUT_MS = 8_000;
 
 const decodeOr = <T>(body: string, read: (value: unknown) => T, fallback: T): T => {
   try {
@@ -192,6 +194,13 @@ export class XtreamAPI {
       log(`❌ [VOD INFO ERROR] ${errorText(error)}`);
       return null;
     }
+  }
+
+  /** The programme on now and the ones after it (get_short_epg); none when the panel has no guide for it. */
+  async shortEpg(streamId: string, limit = 2): Promise<Programme[]> {
+    const response = await this._get(`&action=get_short_epg&stream_id=${urlPart(streamId)}&limit=${limit}`, SHORT_EPG_TIMEOUT_MS);
+    failOnServerError(response.status);
+    return response.status === 200 ? decodeOr(response.body, readShortEpg, []) : [];
   }
 
   cleanBase(): string {

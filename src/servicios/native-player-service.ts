@@ -6,7 +6,9 @@ import { log } from '../platform/log/log';
 import { findEpisode, type SeriesInfoSource } from './native-player-service-nav';
 import { storeSeriesReport } from './native-player-service-series-report';
 import { isRecord } from '../api/record-values';
+import { NowNextService, type ShortEpgSource } from './now-next-service';
 import { WatchProgress } from './watch-progress';
+import { timeRange, type Programme } from '../api/short-epg';
 
 export type { SeriesInfoSource } from './native-player-service-nav';
 
@@ -52,6 +54,13 @@ const player = new MethodChannel('native_player');
 const vodProgress = new MethodChannel('vod_progress');
 const seriesProgress = new MethodChannel('series_progress');
 const seriesNav = new MethodChannel('series_nav');
+const liveEpg = new MethodChannel('live_epg');
+
+const isGuide = (api: unknown): api is ShortEpgSource =>
+  typeof api === 'object' && api !== null && typeof (api as Partial<ShortEpgSource>).shortEpg === 'function';
+
+const programmeMap = (p: Programme | null): MethodValue =>
+  (p === null ? null : { title: p.title, time: timeRange(p), start: p.start, end: p.end });
 
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -64,6 +73,7 @@ export class NativePlayerService {
     vodProgress.setMethodCallHandler((call) => NativePlayerService._handleProgressVOD(call));
     seriesProgress.setMethodCallHandler((call) => NativePlayerService._handleProgressSeries(call));
     seriesNav.setMethodCallHandler((call) => NativePlayerService._handleSeriesNav(call));
+    liveEpg.setMethodCallHandler((call) => NativePlayerService._handleLiveEpg(call));
     log('✅ NativePlayerService inicializado');
   }
 
@@ -149,6 +159,15 @@ export class NativePlayerService {
   static async _handleProgressSeries(call: MethodCall): Promise<MethodValue> {
     if (call.method === 'updateSeriesProgress') await storeSeriesReport(call.arguments);
     return null;
+  }
+
+  /** The player's channel banner asks for the programme on now and the next one. */
+  static async _handleLiveEpg(call: MethodCall): Promise<MethodValue> {
+    const api = NativePlayerService._api;
+    const streamId = isRecord(call.arguments) ? call.arguments.stream_id : undefined;
+    if (call.method !== 'nowNext' || !isGuide(api) || typeof streamId !== 'string') return null;
+    const { now, next } = await NowNextService.nowNext(api, streamId);
+    return { now: programmeMap(now), next: programmeMap(next) };
   }
 
   static async _handleSeriesNav(call: MethodCall): Promise<MethodValue> {

@@ -2,6 +2,7 @@ import { log } from '../../platform/log/log';
 import type { LogicalKeyInfo } from '../../platform/ui/logical-keys';
 import { ChannelBanner } from './channel-banner';
 import { DigitEntry } from './digit-entry';
+import { nowNextOf } from './live-guide';
 import { LiveTouchBar } from './live-touch-bar';
 import { BurstTuner } from './burst-tuner';
 import { positionOfNumber, zapTarget } from './live-zapping';
@@ -67,7 +68,7 @@ export class LiveSession implements PlayerSession {
       case 'up': case 'channelUp': this.zap(1); break;
       case 'down': case 'channelDown': this.zap(-1); break;
       case 'digit': if (key.digit !== undefined) this.digits.push(key.digit); break;
-      case 'enter': case 'select': case 'space': this.showBanner(); break;
+      case 'enter': case 'select': case 'space': this.showBanner(); this.loadGuide(); break;
       case 'left': case 'right': this.bar.show(); break;
       case 'back': this.onLeave(); break;
       default: break;
@@ -117,6 +118,7 @@ export class LiveSession implements PlayerSession {
     this.layer.showMessage(null);
     this.showBanner();
     log(`📺 [PLAYER] canal=${this.current.streamId} ${this.current.name}`);
+    this.loadGuide();
     if (this.current.url === '') this.fail('canal sin dirección');
     else void this.stream.play(this.current.url, true);
   }
@@ -146,6 +148,13 @@ export class LiveSession implements PlayerSession {
     this.stream.stop();
     log(`❌ [PLAYER] canal=${this.current.streamId} no se pudo reproducir: ${detail}`);
     this.layer.showMessage(PlayerText.liveFailed);
+  }
+
+  /** Asked only where the user stopped: zapping past a channel asks nothing. */
+  private loadGuide(): void {
+    const { streamId } = this.current;
+    if (streamId === '') return;
+    void nowNextOf(streamId).then((guide) => { this.banner.showGuide(streamId, guide); });
   }
 
   private showBanner(): void {

@@ -6,6 +6,8 @@ export const PlayerText = {
   reconnecting: 'Reconectando…',
   adapting: 'Adaptando señal…',
   serverBusy: 'Servidor ocupado, reintentando…',
+  noProgramme: 'Sin información de programación',
+  nextProgramme: 'Después',
   noNextEpisode: 'No hay episodio siguiente',
   noPreviousEpisode: 'No hay episodio anterior',
   seriesFinished: 'No hay más episodios',

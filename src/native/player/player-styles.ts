@@ -18,6 +18,12 @@ const CSS = `
 .zp-banner-number { font-size: 6vmin; font-weight: 700; min-width: 8vmin; }
 .zp-banner-logo { width: 10vmin; height: 10vmin; object-fit: contain; }
 .zp-banner-name { font-size: 4vmin; font-weight: 500; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.zp-banner-text { display: flex; flex-direction: column; gap: 1vmin; min-width: 0; flex: 1; }
+.zp-guide { display: flex; flex-direction: column; gap: 0.8vmin; font-size: 2.6vmin; min-height: 8vmin; }
+.zp-guide-now { font-weight: 600; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.zp-guide-next { opacity: 0.7; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.zp-guide-bar { height: 0.6vmin; max-width: 60vmin; background: rgba(255,255,255,0.2); border-radius: 0.3vmin; overflow: hidden; }
+.zp-guide-fill { height: 100%; background: #E50914; }
 .zp-digits { position: absolute; right: 5vmin; top: 4vmin; font-size: 9vmin; font-weight: 700; text-shadow: 0 0 1vmin #000; }
 .zp-top { position: absolute; left: 0; right: 0; top: 0; display: flex; align-items: center; gap: 2vmin; padding: 2.4vmin 3vmin;
   background: linear-gradient(rgba(0,0,0,.8), transparent); }

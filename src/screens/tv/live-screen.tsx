@@ -55,7 +55,7 @@ export function LiveScreen({ api }: { api: XtreamAPI }) {
                 )}
               </div>
               <div style={{ position: 'absolute', left: SIDEBAR_WIDTH + LIST_WIDTH + 24, right: 18, top: HEADER_HEIGHT + 6, bottom: 18 }}>
-                <ChannelPreview channel={channels[live.selectedIndex]} />
+                <ChannelPreview channel={channels[live.selectedIndex]} guide={api} />
               </div>
             </>
           )}

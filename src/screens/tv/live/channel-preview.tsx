@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
+import type { ShortEpgSource } from '../../../servicios/now-next-service';
 import { TvImage } from '../../tv-kit/tv-image';
 import { LivePalette } from './live-palette';
+import { NowNextBlock } from './now-next-block';
 
-/** The focused channel large: its icon blurred behind, and a card with the icon, the name and the live badge. */
-export const ChannelPreview = memo(function ChannelPreview({ channel }: { channel: CatalogueRecord | undefined }) {
+/** The focused channel large: its icon blurred behind, and a card with the icon, the name, the live badge and the programme. */
+export const ChannelPreview = memo(function ChannelPreview({ channel, guide }: { channel: CatalogueRecord | undefined; guide: ShortEpgSource }) {
   if (!channel) return <div data-channel-preview="" style={{ position: 'absolute', inset: 0 }} />;
   const icon = fieldText(channel, 'stream_icon');
   const name = fieldText(channel, 'name') ?? 'Canal';
@@ -26,6 +28,7 @@ export const ChannelPreview = memo(function ChannelPreview({ channel }: { channe
             <span style={{ width: 8, height: 8, borderRadius: '50%', background: LivePalette.accent }} />
             ZEK+ LIVE
           </div>
+          <NowNextBlock api={guide} streamId={fieldText(channel, 'stream_id') ?? ''} />
         </div>
       </div>
     </div>
