@@ -86,6 +86,11 @@ export class DatabaseHelper {
     return DatabaseHelper._database;
   }
 
+  /** Starts opening the connection now, for a caller that knows the catalogue is needed soon. */
+  static openSoon(): void {
+    DatabaseHelper.database.catch(() => undefined);
+  }
+
   /** Inserts or replaces every record in one transaction; the last record of an id wins. */
   static async saveItems(table: RecordTable, items: readonly CatalogueRecord[], idField = 'stream_id'): Promise<void> {
     const now = Date.now();

@@ -3,6 +3,7 @@ import { log } from '../../platform/log/log';
 import { settings } from '../../platform/settings/settings';
 import { useScreen } from '../../platform/ui/use-screen';
 import { AppConfigService } from '../../servicios/app-config-service';
+import { DatabaseHelper } from '../../servicios/database-helper';
 import { SettingsDefaults, SettingsKeys } from '../../servicios/settings-keys';
 import { isScreenRegistered, screenElement } from '../screen-registry';
 import { LogoPage } from './app-logo';
@@ -19,6 +20,8 @@ export function BootLoader() {
     if (started.current) return;
     started.current = true;
     const run = async () => {
+      // Opening the catalogue (worker, engine, storage, check) overlaps the configuration request and the pause.
+      if (settings().getString(SettingsKeys.xtreamUser) !== null) DatabaseHelper.openSoon();
       await AppConfigService.refresh();
       await new Promise<void>((resolve) => { screen.setTimeout(resolve, BOOT_PAUSE_MS); });
       const intro = settings().getBool(SettingsKeys.introEnabled, SettingsDefaults.introEnabled);
