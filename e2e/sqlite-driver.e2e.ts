@@ -39,6 +39,10 @@ function openerIn(tab: () => Page): SqlOpener {
         [handle, table, [...columns], rows.map((row) => [...row])] as const,
       ),
       query: (table, query) => tab().evaluate(([h, t, q]) => window.sqlContract!.query(h, t, q), [handle, table, query] as const),
+      queryJsonArrays: (table, column, query, perChunk) => tab().evaluate(
+        ([h, t, c, q, n]) => window.sqlContract!.queryJsonArrays(h, t, c, q, n),
+        [handle, table, column, query, perChunk] as const,
+      ),
       deleteAll: (table) => tab().evaluate(([h, t]) => window.sqlContract!.deleteAll(h, t), [handle, table] as const),
       quickCheck: () => tab().evaluate((h) => window.sqlContract!.quickCheck(h), handle),
       close: () => tab().evaluate((h) => window.sqlContract!.close(h), handle),

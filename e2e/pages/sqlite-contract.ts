@@ -32,6 +32,8 @@ const sqlContract = {
   insertOrReplace: (handle: number, table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]) =>
     database(handle).insertOrReplace(table, columns, rows),
   query: (handle: number, table: string, query?: SqlQuery) => database(handle).query(table, query),
+  queryJsonArrays: (handle: number, table: string, column: string, query?: SqlQuery, perChunk?: number) =>
+    database(handle).queryJsonArrays(table, column, query, perChunk),
   deleteAll: (handle: number, table: string) => database(handle).deleteAll(table),
   quickCheck: (handle: number) => database(handle).quickCheck(),
   close: (handle: number) => database(handle).close(),

@@ -148,13 +148,15 @@ describe('DatabaseHelper with a damaged file', () => {
     await DatabaseHelper.setOpener(async (name, schema, options) => {
       opens.push(options?.discardExisting);
       const db = await real(name, schema, options);
+      const reading = <T>(read: () => Promise<T>): Promise<T> => {
+        const error = failQuery;
+        failQuery = undefined;
+        return error === undefined ? read() : Promise.reject(error);
+      };
       return { ...db, quickCheck: () => db.quickCheck(), close: () => db.close(), insertOrReplace: (t, c, r) => db.insertOrReplace(t, c, r),
         deleteAll: (t) => db.deleteAll(t),
-        query: (t, q) => {
-          const error = failQuery;
-          failQuery = undefined;
-          return error === undefined ? db.query(t, q) : Promise.reject(error);
-        } };
+        query: (t, q) => reading(() => db.query(t, q)),
+        queryJsonArrays: (t, c, q, n) => reading(() => db.queryJsonArrays(t, c, q, n)) };
     });
     await expect(DatabaseHelper.getItems('movies')).rejects.toThrow('malformed');
     expect(await DatabaseHelper.getItems('movies')).toEqual([]);

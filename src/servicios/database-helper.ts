@@ -4,6 +4,7 @@ import { isDamagedDatabaseError } from '../platform/sqlite/damaged-file';
 import { openDatabase } from '../platform/sqlite/open-database';
 import type { SqlDatabase, SqlOpener, SqlValue } from '../platform/sqlite/sql-database';
 import { errorText } from '../utils/error-text';
+import { yieldToPage } from '../utils/yield-to-page';
 import { CATALOGUE_DB_FILE, CATALOGUE_SCHEMA, type CatalogueTable, type RecordTable } from './database-helper-schema';
 
 const ITEM_COLUMNS = ['id', 'category_id', 'data', 'updated_at'] as const;
@@ -117,11 +118,14 @@ export class DatabaseHelper {
   static async getItems(table: RecordTable, filter?: ItemFilter): Promise<CatalogueRecord[]> {
     const db = await DatabaseHelper.database;
     const query = filter === undefined ? {} : 'where' in filter ? filter : { where: 'category_id = ?', args: [filter.categoryId] };
-    const rows = await DatabaseHelper._guarded(db, () => db.query(table, { ...query, columns: ['data'] }));
+    // The rows come joined into a few JSON arrays: one parse each, and a pause between them for the page.
+    const arrays = await DatabaseHelper._guarded(db, () => db.queryJsonArrays(table, 'data', query));
     const items: CatalogueRecord[] = [];
-    for (const row of rows) {
-      const value: unknown = typeof row.data === 'string' ? JSON.parse(row.data) : undefined;
-      if (isRecord(value)) items.push(value);
+    for (let i = 0; i < arrays.length; i += 1) {
+      if (i > 0) await yieldToPage();
+      const values: unknown = JSON.parse(arrays[i] ?? '[]');
+      if (!Array.isArray(values)) continue;
+      for (const value of values) if (isRecord(value)) items.push(value);
     }
     return items;
   }
@@ -129,14 +133,14 @@ export class DatabaseHelper {
   /** The signature of the whole list a table was last saved from; none after any other write. */
   static async storedSignature(table: RecordTable): Promise<string | undefined> {
     const db = await DatabaseHelper.database;
-    const rows = await db.query('metadata', { columns: ['value'], where: 'key = ?', args: [`signature:${table}`] });
+    const rows = await DatabaseHelper._guarded(db, () => db.query('metadata', { columns: ['value'], where: 'key = ?', args: [`signature:${table}`] }));
     const value = rows[0]?.value;
     return typeof value === 'string' && value !== '' ? value : undefined;
   }
 
   static async setStoredSignature(table: RecordTable, signature: string | null): Promise<void> {
     const db = await DatabaseHelper.database;
-    await db.insertOrReplace('metadata', ['key', 'value'], [[`signature:${table}`, signature ?? '']]);
+    await DatabaseHelper._guarded(db, () => db.insertOrReplace('metadata', ['key', 'value'], [[`signature:${table}`, signature ?? '']]));
   }
 
   static async saveMetadata(value: string): Promise<void> {

@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 import { rmSync } from 'node:fs';
 import { JOURNAL_SUFFIXES, quickCheckProblem } from './damaged-file';
-import type { SqlDatabase, SqlOpener, SqlQuery, SqlRow, SqlSchema, SqlValue } from './sql-database';
+import { joinJsonArrays } from './json-arrays';
+import { JSON_ARRAY_CHUNK, type SqlDatabase, type SqlOpener, type SqlQuery, type SqlRow, type SqlSchema, type SqlValue } from './sql-database';
 import { COUNT_SCHEMA_SQL, schemaSteps, userVersionSql } from './schema-steps';
 import { checkArgs, checkRows, deleteAllSql, insertOrReplaceSql, selectSql } from './sql-text';
 
@@ -52,6 +53,11 @@ class BetterSqlite3Database implements SqlDatabase {
       this.selects.set(sql, statement);
     }
     return statement.all(...args);
+  }
+
+  async queryJsonArrays(table: string, column: string, query: SqlQuery = {}, perChunk = JSON_ARRAY_CHUNK): Promise<string[]> {
+    const rows = await this.query(table, { ...query, columns: [column] });
+    return joinJsonArrays(rows.map((row) => row[column] ?? null), perChunk);
   }
 
   async deleteAll(table: string): Promise<void> {

@@ -1,3 +1,6 @@
+/** Values per array of `queryJsonArrays` unless the caller says otherwise. */
+export const JSON_ARRAY_CHUNK = 4000;
+
 /** A value SQLite stores and returns through our drivers. */
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
@@ -25,6 +28,11 @@ export interface SqlDatabase {
   /** INSERT OR REPLACE every row, all in one transaction. */
   insertOrReplace(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]): Promise<void>;
   query(table: string, query?: SqlQuery): Promise<SqlRow[]>;
+  /**
+   * The values of one column, each a JSON text, joined into JSON array texts of up to `perChunk`
+   * values, in row order; nulls are left out. One parse per array instead of a string and a parse per row.
+   */
+  queryJsonArrays(table: string, column: string, query?: SqlQuery, perChunk?: number): Promise<string[]>;
   deleteAll(table: string): Promise<void>;
   /** `PRAGMA quick_check`: null when the file is sound, else the first problem found. */
   quickCheck(): Promise<string | null>;

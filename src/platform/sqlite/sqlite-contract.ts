@@ -8,7 +8,7 @@ const COLUMNS = ['id', 'category_id', 'data', 'updated_at'];
 function schemaAt(version: number): SqlSchema {
   return {
     version,
-    onCreate: [ITEMS, 'CREATE TABLE events (what TEXT)', `INSERT INTO events VALUES ('create ${version}')`],
+    onCreate: [ITEMS, 'CREATE TABLE data_rows (id TEXT PRIMARY KEY, data TEXT)', 'CREATE TABLE events (what TEXT)', `INSERT INTO events VALUES ('create ${version}')`],
     onUpgrade: (from, to) => [`INSERT INTO events VALUES ('upgrade ${from}->${to}')`],
   };
 }
@@ -117,6 +117,15 @@ export function describeSqlContract(label: string, open: SqlOpener, freshName: (
       for (const attempt of attempts) await expect(attempt()).rejects.toThrow(/Nombre SQL no válido/);
       expect(await items(db)).toHaveLength(1);
       expect(await events(db)).toEqual(['create 1']);
+    });
+
+    it('joins one column of JSON texts into arrays of a given size, in row order, without nulls', async () => {
+      const db = await openAt(freshName(), 1);
+      await db.insertOrReplace('data_rows', ['id', 'data'], [['a', '{"n":1,"t":"ñ \\"x\\""}'], ['b', null], ['c', '[2]'], ['d', '"tres"'], ['e', '{"n":4}']]);
+      const arrays = await db.queryJsonArrays('data_rows', 'data', {}, 2);
+      expect(arrays.map((text) => JSON.parse(text) as unknown)).toEqual([[{ n: 1, t: 'ñ "x"' }, [2]], ['tres', { n: 4 }]]);
+      expect(await db.queryJsonArrays('data_rows', 'data', { where: 'id > ?', args: ['c'] })).toEqual(['["tres",{"n":4}]']);
+      expect(await db.queryJsonArrays('data_rows', 'data', { where: 'id = ?', args: ['z'] })).toEqual([]);
     });
 
     it('deletes every row of one table and keeps the table usable', async () => {

@@ -48,6 +48,7 @@ const handlers: Handlers = {
   migrate: ({ db, from, to, steps }) => (connection(db).migrate(from, to, steps), null),
   insert: ({ db, table, columns, rows }) => (connection(db).insert(table, columns, rows), null),
   query: ({ db, table, query }) => connection(db).query(table, query),
+  queryJsonArrays: ({ db, table, column, query, perChunk }) => connection(db).queryJsonArrays(table, column, query, perChunk),
   deleteAll: ({ db, table }) => (connection(db).deleteAll(table), null),
   quickCheck: ({ db }) => connection(db).quickCheck(),
   close: ({ db }) => {
@@ -60,6 +61,7 @@ const handlers: Handlers = {
 // Results whose buffers move to the page instead of being copied.
 const transfers: { [K in WorkerOp]?: (result: WorkerOps[K]['result']) => Transferable[] } = {
   query: (result) => transferablesOf(result.rows),
+  queryJsonArrays: (result) => [result.text.buffer, result.ends.buffer],
 };
 
 async function answer(request: WorkerRequest): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { quickCheckProblem } from './damaged-file';
+import { packedJsonArrays, type JsonArrays } from './json-arrays';
 import type { PackedRows } from './packed-rows';
 import type { SqlQuery } from './sql-database';
 import { COUNT_SCHEMA_SQL, userVersionSql } from './schema-steps';
@@ -52,6 +53,10 @@ export class WasmConnection {
     } finally {
       statement.resetNoThrow(true);
     }
+  }
+
+  queryJsonArrays(table: string, column: string, query: SqlQuery, perChunk: number): JsonArrays {
+    return packedJsonArrays(this.query(table, { ...query, columns: [column] }).rows, perChunk);
   }
 
   deleteAll(table: string): void {

@@ -1,6 +1,7 @@
+import { decodeJsonArrays } from './json-arrays';
 import { packRows, transferablesOf, unpackRows } from './packed-rows';
 import { schemaSteps } from './schema-steps';
-import type { SqlDatabase, SqlOpener, SqlQuery, SqlRow, SqlValue } from './sql-database';
+import { JSON_ARRAY_CHUNK, type SqlDatabase, type SqlOpener, type SqlQuery, type SqlRow, type SqlValue } from './sql-database';
 import { checkRows } from './sql-text';
 import { logStorageFallback } from './storage-log';
 import type { OpenedFile } from './worker-protocol';
@@ -18,6 +19,10 @@ class WorkerDatabase implements SqlDatabase {
   async query(table: string, query: SqlQuery = {}): Promise<SqlRow[]> {
     const { names, rows } = await this.transport.request('query', { db: this.db, table, query });
     return unpackRows(rows, names);
+  }
+
+  async queryJsonArrays(table: string, column: string, query: SqlQuery = {}, perChunk = JSON_ARRAY_CHUNK): Promise<string[]> {
+    return decodeJsonArrays(await this.transport.request('queryJsonArrays', { db: this.db, table, column, query, perChunk }));
   }
 
   deleteAll(table: string): Promise<void> {

@@ -1,3 +1,4 @@
+import type { JsonArrays } from './json-arrays';
 import type { PackedRows } from './packed-rows';
 import type { SqlQuery } from './sql-database';
 
@@ -24,6 +25,7 @@ export interface WorkerOps {
   migrate: { args: { db: number; from: number; to: number; steps: readonly string[] }; result: null };
   insert: { args: { db: number; table: string; columns: readonly string[]; rows: PackedRows }; result: null };
   query: { args: { db: number; table: string; query: SqlQuery }; result: PackedResult };
+  queryJsonArrays: { args: { db: number; table: string; column: string; query: SqlQuery; perChunk: number }; result: JsonArrays };
   deleteAll: { args: { db: number; table: string }; result: null };
   close: { args: { db: number }; result: null };
 }
