@@ -15,7 +15,9 @@ export interface PushLimits {
   readonly heartbeatMs: number;
 }
 
-export type Admission = { readonly ok: true; readonly stream: PassThrough } | { readonly ok: false; readonly reason: 'client' | 'total' };
+export type Admission =
+  | { readonly ok: true; readonly stream: PassThrough }
+  | { readonly ok: false; readonly reason: 'client' | 'total' | 'closing' };
 
 interface Subscriber {
   readonly stream: PassThrough;
@@ -29,6 +31,7 @@ export class PushHub {
   private readonly perClient = new Map<string, number>();
   private readonly heartbeat: NodeJS.Timeout;
   private nextId = 1;
+  private closed = false;
 
   constructor(readonly topic: string, private readonly limits: PushLimits) {
     this.heartbeat = setInterval(() => this.beat(), limits.heartbeatMs).unref();
@@ -43,6 +46,8 @@ export class PushHub {
    * the connection holds that have not reached the network yet.
    */
   subscribe(client: string, unsent: () => number): Admission {
+    // A request that reached a closing instance over a connection it already had goes elsewhere too.
+    if (this.closed) return { ok: false, reason: 'closing' };
     const held = this.perClient.get(client) ?? 0;
     if (held >= this.limits.perClient) return { ok: false, reason: 'client' };
     if (this.subscribers.size >= this.limits.total) return { ok: false, reason: 'total' };
@@ -65,6 +70,7 @@ export class PushHub {
    * back on the other instances at once, without all of them arriving in the same instant.
    */
   close(): void {
+    this.closed = true;
     clearInterval(this.heartbeat);
     for (const { stream } of this.subscribers) stream.end(`retry: ${RECONNECT_MIN_MS + randomInt(RECONNECT_SPREAD_MS)}\n\n`);
     this.subscribers.clear();

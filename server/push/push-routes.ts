@@ -25,6 +25,11 @@ export async function registerPush(app: FastifyInstance, { hub, state, adminToke
   app.get('/push/:topic', async (request, reply) => {
     if ((request.params as { topic?: string }).topic !== hub.topic) return reply.code(404).send({ error: 'tema desconocido' });
     const admission = hub.subscribe(request.ip, () => reply.raw.writableLength);
+    if (!admission.ok && admission.reason === 'closing') {
+      // A balancer tries another instance at once on this answer; a browser comes back after its own pause.
+      return reply.code(503).header('retry-after', '1').header('connection', 'close').header('cache-control', 'no-store')
+        .send({ error: 'instancia cerrándose' });
+    }
     if (!admission.ok) {
       // One line per burst of refusals, not one per refused request.
       if (refusedSinceLog++ === 0) log.info(`⛔ [PUSH] ${hub.topic}: límite de ${admission.reason === 'client' ? 'conexiones por cliente' : 'suscriptores'} alcanzado`);
