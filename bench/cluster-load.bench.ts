@@ -11,7 +11,9 @@ import { readDemoOptions } from '../demo-provider/options';
 import { startTestRedis } from '../server/testing/redis-server';
 import { startServerProcess, type ProcessMemory } from '../server/testing/server-process';
 
-const INSTANCES = 3;
+// CLUSTER_BENCH_INSTANCES=1 CLUSTER_BENCH_REDIS=0 gives the one-process baseline with the same load.
+const INSTANCES = Number(process.env.CLUSTER_BENCH_INSTANCES ?? 3);
+const WITH_REDIS = process.env.CLUSTER_BENCH_REDIS !== '0';
 const SUBSCRIBERS = Number(process.env.CLUSTER_BENCH_SUBSCRIBERS ?? 3000);
 const STREAMS = Number(process.env.CLUSTER_BENCH_STREAMS ?? 200);
 const MESSAGES = Number(process.env.CLUSTER_BENCH_MESSAGES ?? 20);
@@ -24,11 +26,11 @@ const mb = (bytes: number): string => (bytes / 1024 / 1024).toFixed(1);
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function measure(): Promise<boolean> {
-  const redis = await startTestRedis();
+  const redis = WITH_REDIS ? await startTestRedis() : undefined;
   const demo = await startDemoProvider(readDemoOptions({ DEMO_LIVE: String(Math.max(STREAMS, 100)), DEMO_MOVIES: '50', DEMO_SERIES: '10' }), { host: '127.0.0.1', port: 0 });
   const configDir = mkdtempSync(join(tmpdir(), 'zek-bench-config-'));
   const env = {
-    REDIS_URL: redis.url, PROVIDER_URL: demo.url, CONFIG_DIR: configDir, ADMIN_TOKEN,
+    REDIS_URL: redis?.url ?? '', PROVIDER_URL: demo.url, CONFIG_DIR: configDir, ADMIN_TOKEN,
     // Every subscriber comes from one loopback address, standing for thousands of clients.
     PUSH_MAX_PER_CLIENT: String(SUBSCRIBERS), ADMIN_RATE_LIMIT: String(MESSAGES + 10),
     BACKEND_USER: 'BenchUsuario0001', BACKEND_PASS: 'BenchClave00000001', JWT_SECRET: 'bench-jwt-secret-of-every-instance',
@@ -85,7 +87,7 @@ async function measure(): Promise<boolean> {
   const until = Date.now() + 30_000;
   while (open < SUBSCRIBERS && Date.now() < until) await wait(100);
   await wait(3000);
-  console.log(`${INSTANCES} instances on one Redis: ${open}/${SUBSCRIBERS} push subscribers, ${STREAMS} relayed live streams (loopback)`);
+  console.log(`${INSTANCES} instance(s) ${WITH_REDIS ? 'on one Redis' : 'alone, without Redis'}: ${open}/${SUBSCRIBERS} push subscribers, ${STREAMS} relayed live streams (loopback)`);
 
   let deliveredTotal = 0;
   for (let n = 1; n <= MESSAGES; n += 1) {
@@ -104,7 +106,7 @@ async function measure(): Promise<boolean> {
   for (const request of requests) request.destroy();
   await Promise.all(instances.map((instance) => instance.stop()));
   await demo.close();
-  await redis.close();
+  await redis?.close();
 
   const missing = received.reduce((sum, got) => sum + Array.from({ length: MESSAGES }, (_, k) => k + 1).filter((n) => !got.has(n)).length, 0);
   const doubled = received.reduce((sum, got) => sum + [...got.values()].filter((count) => count > 1).length, 0);
