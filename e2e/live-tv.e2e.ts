@@ -109,6 +109,46 @@ describe('live screen', () => {
     await remote.press(page, 'back');
     await expect.poll(() => topScreen(page)).toBe('Launcher');
   });
+
+  it('moves through a long list by pages, to its ends and to a typed position; Tab never strands the arrows', async () => {
+    await page.goto(pageUrl);
+    await waitForFocus(page, 'open', 15000);
+    await remote.press(page, 'enter');
+    await page.waitForSelector('[data-channel-row]', { timeout: 20000 });
+    const count = Number(await page.getAttribute('[data-channel-list]', 'data-channel-list'));
+    expect(count).toBeGreaterThan(40);
+    await waitForFocus(page, 'category-ALL');
+    await remote.press(page, 'right');
+    await waitForFocus(page, 'channel-0');
+    const rowsInPage = () => page.locator('[data-channel-row]').count();
+
+    await remote.press(page, 'channelDown');
+    const page1 = Number((await focusedKey(page))?.slice('channel-'.length));
+    expect(page1).toBeGreaterThan(4);
+    await remote.press(page, 'channelDown');
+    await waitForFocus(page, `channel-${2 * page1}`);
+    await remote.press(page, 'channelUp');
+    await waitForFocus(page, `channel-${page1}`);
+    await page.keyboard.press('End');
+    await waitForFocus(page, `channel-${count - 1}`);
+    expect(await rowsInPage()).toBeLessThanOrEqual(30);
+    await page.keyboard.press('Home');
+    await waitForFocus(page, 'channel-0');
+    await remote.digits(page, '12');
+    await expect.poll(() => page.getAttribute('[data-digit-jump]', 'data-digit-jump')).toBe('12');
+    await waitForFocus(page, 'channel-11', 5000);
+    await expect.poll(() => page.locator('[data-digit-jump]').count()).toBe(0);
+    await expect.poll(() => page.getAttribute('[data-channel-preview]', 'data-channel-preview')).not.toBe('');
+
+    // Tab steps through the page's items; the arrows and Back still work afterwards.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await waitForFocus(page, 'channel-11');
+    await remote.press(page, 'down');
+    await waitForFocus(page, 'channel-12');
+    await remote.press(page, 'back');
+    await expect.poll(() => topScreen(page)).toBe('Launcher');
+  });
 });
 
 describe('classic mode', () => {
@@ -145,6 +185,17 @@ describe('classic mode', () => {
     await expect.poll(() => page.getAttribute('[data-account-chip]', 'data-account-chip')).toMatch(/^\d+ días$/);
     await expect.poll(() => page.locator('[data-classic-clock]').innerText()).toMatch(/^\d{2}:\d{2} {2}\| {2}\d{2}\/\d{2}\/\d{4}$/);
     await snap('/tmp/live-tv-classic.png');
+
+    // Long lists: End and Home go to the ends, typed digits to that position after a short pause.
+    const selected = () => page.getAttribute('[data-classic-row][data-selected="true"]', 'data-classic-row');
+    await page.keyboard.press('End');
+    await expect.poll(selected).toBe(String(valid.length - 1));
+    await page.keyboard.press('Home');
+    await expect.poll(selected).toBe('0');
+    await remote.digits(page, String(index + 1));
+    await expect.poll(() => page.getAttribute('[data-digit-jump]', 'data-digit-jump')).toBe(String(index + 1));
+    await expect.poll(selected, { timeout: 5000 }).toBe(String(index));
+    expect(await page.locator('[data-digit-jump]').count()).toBe(0);
 
     streamRequests = [];
     await remote.press(page, 'down', 2);

@@ -1,7 +1,7 @@
 import { log } from '../../platform/log/log';
 import type { LogicalKeyInfo } from '../../platform/ui/logical-keys';
 import { ChannelBanner } from './channel-banner';
-import { DigitEntry } from './digit-entry';
+import { DigitEntry } from '../../platform/ui/digit-entry';
 import { nowNextOf } from './live-guide';
 import { LiveTouchBar } from './live-touch-bar';
 import { BurstTuner } from './burst-tuner';

@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { toLogicalKey, type LogicalKeyInfo } from './logical-keys';
 
-interface Press { key?: string; code?: string; keyCode?: number; ctrlKey?: boolean; target?: EventTarget | null }
+interface Press { key?: string; code?: string; keyCode?: number; ctrlKey?: boolean; shiftKey?: boolean; target?: EventTarget | null }
 
-const press = ({ key = 'Unidentified', code = '', keyCode = 0, ctrlKey = false, target = null }: Press) =>
-  toLogicalKey({ key, code, keyCode, ctrlKey, metaKey: false, altKey: false, target } as unknown as KeyboardEvent);
+const press = ({ key = 'Unidentified', code = '', keyCode = 0, ctrlKey = false, shiftKey = false, target = null }: Press) =>
+  toLogicalKey({ key, code, keyCode, ctrlKey, shiftKey, metaKey: false, altKey: false, target } as unknown as KeyboardEvent);
 
 describe('toLogicalKey', () => {
   const table: [string, Press, LogicalKeyInfo | null][] = [
@@ -36,7 +36,12 @@ describe('toLogicalKey', () => {
     ['webOS play 415', { keyCode: 415 }, { key: 'playPause' }],
     ['digit', { key: '7', code: 'Digit7', keyCode: 55 }, { key: 'digit', digit: 7 }],
     ['numpad digit', { key: '3', code: 'Numpad3', keyCode: 99 }, { key: 'digit', digit: 3 }],
-    ['numpad with num lock off is not a digit', { key: 'End', code: 'Numpad1', keyCode: 35 }, null],
+    ['numpad with num lock off is End, not a digit', { key: 'End', code: 'Numpad1', keyCode: 35 }, { key: 'end' }],
+    ['Home', { key: 'Home', keyCode: 36 }, { key: 'home' }],
+    ['Tab', { key: 'Tab', keyCode: 9 }, { key: 'tab' }],
+    ['Shift+Tab', { key: 'Tab', keyCode: 9, shiftKey: true }, { key: 'backTab' }],
+    ['Tab by code only', { keyCode: 9 }, { key: 'tab' }],
+    ['Ctrl+Tab is the browser\'s', { key: 'Tab', keyCode: 9, ctrlKey: true }, null],
     ['remote digit by code only', { keyCode: 53 }, { key: 'digit', digit: 5 }],
     ['numpad digit by code only', { keyCode: 96 }, { key: 'digit', digit: 0 }],
     ['shifted digit is a character', { key: '!', code: 'Digit1', keyCode: 49 }, { key: 'char', char: '!' }],

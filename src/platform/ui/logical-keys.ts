@@ -4,7 +4,9 @@ export type LogicalKey =
   | 'playPause' | 'next' | 'previous' | 'channelUp' | 'channelDown'
   | 'digit' | 'backspace' | 'char'
   /** Tab and Shift+Tab: a step to the next or previous item, never the browser's own focus move. */
-  | 'tab' | 'backTab';
+  | 'tab' | 'backTab'
+  /** Home and End: to the first or last item of a long list. */
+  | 'home' | 'end';
 
 export interface LogicalKeyInfo {
   key: LogicalKey;
@@ -21,6 +23,7 @@ const BY_KEY: Record<string, LogicalKey> = {
   MediaPlayPause: 'playPause', MediaPlay: 'playPause', MediaPause: 'playPause', XF86PlayBack: 'playPause',
   MediaTrackNext: 'next', MediaFastForward: 'next', MediaTrackPrevious: 'previous', MediaRewind: 'previous',
   ChannelUp: 'channelUp', PageUp: 'channelUp', ChannelDown: 'channelDown', PageDown: 'channelDown',
+  Home: 'home', End: 'end',
 };
 
 /** Legacy `keyCode` values: the only thing many TV browsers and boxes send (key is "Unidentified"). */
@@ -32,6 +35,7 @@ const BY_CODE: Record<number, LogicalKey> = {
   417: 'next', 10233: 'next', 176: 'next', 228: 'next',
   412: 'previous', 10232: 'previous', 177: 'previous', 227: 'previous',
   427: 'channelUp', 33: 'channelUp', 428: 'channelDown', 34: 'channelDown',
+  36: 'home', 35: 'end',
 };
 
 /** True when the event comes from a place where the user types text (Backspace deletes there). */

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { XtreamAPI } from '../../api/xtream-api';
 import { onResumed } from '../../platform/ui/lifecycle';
-import { TvCanvas } from '../../platform/ui/tv-canvas';
+import { listJump } from '../../platform/ui/list-jump';
+import { TvCanvas, TV_HEIGHT } from '../../platform/ui/tv-canvas';
 import { useKeys } from '../../platform/ui/use-keys';
 import { useScreen } from '../../platform/ui/use-screen';
 import { NativePlayerService } from '../../servicios/native-player-service';
@@ -10,12 +11,14 @@ import { forgetLogin } from '../startup/provider-session';
 import { resetDeviceMode } from '../startup/reset-device-mode';
 import { Spinner } from '../startup/spinner';
 import { useStartAfterFirstFrame } from '../startup/use-start';
+import { DigitJumpBadge } from '../tv-kit/digit-jump-badge';
 import { TV_FONT } from '../tv-kit/tv-colors';
+import { useDigitJump } from '../tv-kit/use-digit-jump';
 import { openAccountDialog } from './account-dialog';
 import { ChannelPanel } from './channel-panel';
 import { classicKey } from './classic-keys';
 import { ClassicHeader } from './classic-header';
-import { ClassicPalette } from './classic-palette';
+import { ClassicPalette, HEADER_HEIGHT, PANEL_WIDTH, ROW_HEIGHT } from './classic-palette';
 import { warnBeforeAutoplay } from './expiry-warning';
 import { showExpiryWarning } from './message-dialogs';
 import { askExitPin } from './pin-dialog';
@@ -24,6 +27,8 @@ import { useClassicChannels } from './use-classic-channels';
 import { useClassicExtras } from './use-classic-extras';
 
 const REFOCUS_MS = 60;
+/** Rows a page key moves: those the list shows at once. */
+const PAGE_ROWS = Math.floor((TV_HEIGHT - HEADER_HEIGHT) / ROW_HEIGHT);
 
 /** The channels-only classic mode: plays the last channel at once, then a numbered list like a plain television. */
 export function SimpleTVHomeScreen({ api }: { api: XtreamAPI }) {
@@ -61,6 +66,8 @@ export function SimpleTVHomeScreen({ api }: { api: XtreamAPI }) {
     PrefetchService.homeDrawn();
   });
 
+  const digits = useDigitJump(channels.length, (index) => { setFocus((f) => ({ ...f, selectedIndex: index })); });
+
   const chooser = () => { resetDeviceMode(screen); };
   const onAccount = async () => {
     const choice = await openAccountDialog(api.username, extras.account);
@@ -83,6 +90,16 @@ export function SimpleTVHomeScreen({ api }: { api: XtreamAPI }) {
     }
     // Behind the loading ring only Back acts: there is no list yet to move through or open.
     if (live.loading && key.key !== 'back') return true;
+    // Long lists: digits jump to a position, channel/page keys move a page, Home/End go to the ends.
+    if (focus.list && key.key === 'digit' && key.digit !== undefined) {
+      digits.push(key.digit);
+      return true;
+    }
+    const jumped = focus.list ? listJump(key.key, focus.selectedIndex, channels.length, PAGE_ROWS) : null;
+    if (jumped !== null) {
+      setFocus({ ...focus, selectedIndex: jumped });
+      return true;
+    }
     const { focus: next, action } = classicKey(focus, key.key, channels.length);
     if (next.list !== focus.list || next.selectedIndex !== focus.selectedIndex) setFocus(next);
     if (action === 'open') live.open(focus.selectedIndex);
@@ -104,6 +121,9 @@ export function SimpleTVHomeScreen({ api }: { api: XtreamAPI }) {
             <>
               <ClassicHeader clock={extras.clock} account={extras.account} accountFocused={!focus.list} />
               <ChannelPanel channels={channels} selectedIndex={focus.selectedIndex} hidden={!focus.list} />
+              <div style={{ position: 'absolute', left: 0, top: HEADER_HEIGHT, width: PANEL_WIDTH, height: 60 }}>
+                <DigitJumpBadge typed={digits.typed} accent={ClassicPalette.selected} />
+              </div>
             </>
           )}
           {extras.promo && <PromoOverlay promo={extras.promo} />}

@@ -1,30 +1,51 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { focusByKey } from '../../../platform/ui/use-focusable';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { CARD_MARGIN } from '../../tv-kit/tv-focus-card';
 import { ChannelRow, ROW_HEIGHT } from './channel-row';
 import { visibleRows } from './visible-rows';
 
-const PITCH = ROW_HEIGHT + 2 * CARD_MARGIN;
+export const PITCH = ROW_HEIGHT + 2 * CARD_MARGIN;
 const OVERSCAN = 4;
+
+/** A request to put the focus on a row far away (a page on, the end, a typed position); `seq` tells repeats apart. */
+export interface RowJump {
+  index: number;
+  seq: number;
+}
 
 interface ChannelListProps {
   channels: readonly CatalogueRecord[];
   selectedIndex: number;
   onFocusRow: (index: number) => void;
   onOpen: (index: number) => void;
+  jumpTo?: RowJump | null;
 }
 
 /**
  * The channel rows, built only around what is in view (a category can hold thousands). The rows just
  * outside the view are in the page, so the remote's arrows always find the next one to focus.
  */
-export function ChannelList({ channels, selectedIndex, onFocusRow, onOpen }: ChannelListProps) {
+export function ChannelList({ channels, selectedIndex, onFocusRow, onOpen, jumpTo = null }: ChannelListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 480 });
+  const pending = useRef<RowJump | null>(null);
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el) setView({ top: el.scrollTop, height: el.clientHeight });
   }, []);
+  // A far row: scroll it to the middle first, so it is drawn, then focus it once it is in the page.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || !jumpTo || jumpTo.index < 0 || jumpTo.index >= channels.length) return;
+    pending.current = jumpTo;
+    el.scrollTop = Math.max(0, jumpTo.index * PITCH - (el.clientHeight - PITCH) / 2);
+    setView({ top: el.scrollTop, height: el.clientHeight });
+  }, [jumpTo, channels.length]);
+  useLayoutEffect(() => {
+    const jump = pending.current;
+    if (jump && focusByKey(`channel-${jump.index}`)) pending.current = null;
+  });
   const onScroll = () => {
     const el = scroller.current;
     if (el) setView({ top: el.scrollTop, height: el.clientHeight });

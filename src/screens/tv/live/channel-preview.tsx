@@ -5,16 +5,17 @@ import { TvImage } from '../../tv-kit/tv-image';
 import { LivePalette } from './live-palette';
 import { NowNextBlock } from './now-next-block';
 
-/** The focused channel large: its icon blurred behind, and a card with the icon, the name, the live badge and the programme. */
+const PREVIEW_GLOW = `radial-gradient(ellipse at 50% 45%, rgba(229, 9, 20, 0.14) 0%, rgba(229, 9, 20, 0.04) 45%, rgba(0, 0, 0, 0) 75%), ${LivePalette.sidebar}`;
+
+/** The focused channel large: a soft glow behind, and a card with the icon, the name, the live badge and the programme. */
 export const ChannelPreview = memo(function ChannelPreview({ channel, guide }: { channel: CatalogueRecord | undefined; guide: ShortEpgSource }) {
   if (!channel) return <div data-channel-preview="" style={{ position: 'absolute', inset: 0 }} />;
   const icon = fieldText(channel, 'stream_icon');
   const name = fieldText(channel, 'name') ?? 'Canal';
   return (
     <div data-channel-preview={name} style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 18, contain: 'strict' }}>
-      <div style={{ position: 'absolute', inset: -40, opacity: 0.12, filter: 'blur(28px)' }}>
-        <TvImage url={icon} fit="cover" showSkeleton={false} />
-      </div>
+      {/* A plain glow rather than the icon blurred: a CSS blur is recomputed on every change of channel. */}
+      <div style={{ position: 'absolute', inset: 0, background: PREVIEW_GLOW }} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{
           display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 18, padding: '30px 26px', width: 300, boxSizing: 'border-box',

@@ -1,7 +1,6 @@
-const MAX_DIGITS = 4;
-const COMMIT_AFTER_MS = 1500;
+export const COMMIT_AFTER_MS = 1500;
 
-/** Collects digit keys into a channel number, committed after a short pause or at four digits. */
+/** Collects digit keys into a number, committed after a short pause or once `maxDigits` are typed. */
 export class DigitEntry {
   private typed = '';
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -9,6 +8,7 @@ export class DigitEntry {
   constructor(
     private readonly onTyped: (typed: string | null) => void,
     private readonly onCommit: (number: number) => void,
+    private readonly maxDigits = 4,
   ) {}
 
   push(digit: number): void {
@@ -16,7 +16,7 @@ export class DigitEntry {
     this.typed += String(digit);
     this.onTyped(this.typed);
     clearTimeout(this.timer);
-    if (this.typed.length >= MAX_DIGITS) this.commit();
+    if (this.typed.length >= this.maxDigits) this.commit();
     else this.timer = setTimeout(() => this.commit(), COMMIT_AFTER_MS);
   }
 
