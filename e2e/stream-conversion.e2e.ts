@@ -36,6 +36,13 @@ async function waitForMovingPicture(seconds: number): Promise<void> {
   }, { timeout: 30_000, interval: 250 }).toBe(true);
 }
 
+/** The player's button once the stream offers it, with the controls shown (a tap shows them). */
+async function showButton(selector: string): Promise<void> {
+  await page.waitForSelector(`.zek-player ${selector}:not([hidden])`, { state: 'attached', timeout: 10_000 });
+  if (!(await page.isVisible(`.zek-player ${selector}`))) await page.mouse.click(640, 300);
+  await page.waitForSelector(`.zek-player ${selector}`, { state: 'visible', timeout: 5_000 });
+}
+
 beforeAll(async () => {
   session = await openPageSession({ prebundle: ['mpegts.js'], proxyTo: { target: appUrl, paths: ['/relay', '/convert'] } });
   ({ page } = session);
@@ -91,6 +98,51 @@ describe('channels in codecs the browser cannot decode', () => {
     await waitForMovingPicture(1);
 
     await remote.press(page, 'back');
+    await expect.poll(() => playerOpen(page)).toBe(false);
+    await expect.poll(conversionsRunning, { timeout: 10_000 }).toBe(0);
+  });
+});
+
+describe('a movie with two audio languages and subtitles', () => {
+  it('offers both languages and the subtitles, restarts the conversion at the same place with the second one, and shows a cue', async () => {
+    const movies = (await playerApi('get_vod_streams')) as Row[];
+    const movie = movies.at(-1);
+    const id = String(movie?.stream_id);
+    requests = [];
+    await page.evaluate(([streamId, streamUrl]) => {
+      (window as unknown as { vodDone: Promise<boolean> | undefined }).vodDone = window.playerPage?.NativePlayerService.openVod({
+        streamId, logo: null, name: 'Pistas', url: streamUrl, startAt: 0,
+      });
+    }, [id, `${demoUrl}/movie/${USER}/${PASS}/${id}.mkv`] as const);
+    await waitForMovingPicture(1);
+    // H.264 with AAC plays directly; the listing only adds the choices.
+    await showButton('.zp-audio');
+    expect(requests.filter((url) => url.includes('/convert/mp4-'))).toEqual([]);
+
+    await page.click('.zek-player .zp-audio');
+    await expect.poll(() => page.locator('[data-testid="track-menu"] button').allTextContents()).toEqual(['✓ Español', 'English']);
+    const before = await page.evaluate(() => document.querySelector<HTMLVideoElement>('.zek-player video')?.currentTime ?? 0);
+    await page.click('[data-testid="track-menu"] button:has-text("English")');
+    await expect.poll(() => requests.find((url) => url.includes('/convert/mp4-copy-a1-'))).toBeDefined();
+    await waitForMovingPicture(0.5);
+    const after = await page.evaluate(() => document.querySelector<HTMLVideoElement>('.zek-player video')?.currentTime ?? 0);
+    expect(after).toBeGreaterThanOrEqual(before);
+
+    await showButton('.zp-subtitles');
+    await page.click('.zek-player .zp-subtitles');
+    await expect.poll(() => page.locator('[data-testid="track-menu"] button').allTextContents()).toEqual(['✓ Desactivados', 'Español']);
+    await page.click('[data-testid="track-menu"] button:has-text("Español")');
+    await expect.poll(() => page.evaluate(() => {
+      const video = document.querySelector<HTMLVideoElement>('.zek-player video');
+      const track = [...(video?.textTracks ?? [])].find((t) => t.mode === 'showing');
+      return [...(track?.activeCues ?? [])].map((cue) => (cue as VTTCue).text).join(' ');
+    }), { timeout: 15_000 }).toMatch(/Subtítulo de prueba|Segunda línea|Fin del clip|Hola desde ZEK\+/);
+
+    // A seek before the converted part restarts the conversion there, with the chosen track.
+    await page.evaluate(() => { const video = document.querySelector<HTMLVideoElement>('.zek-player video'); if (video) video.currentTime = 0.2; });
+    await expect.poll(() => requests.find((url) => url.includes('/convert/mp4-copy-a1-s0.2/'))).toBeDefined();
+
+    await page.click('.zek-player .zp-close').catch(async () => remote.press(page, 'back'));
     await expect.poll(() => playerOpen(page)).toBe(false);
     await expect.poll(conversionsRunning, { timeout: 10_000 }).toBe(0);
   });

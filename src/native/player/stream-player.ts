@@ -2,7 +2,10 @@ import { log } from '../../platform/log/log';
 import { conversionFor, type StreamCodecs } from './codec-support';
 import { canConvert, conversionMemory, convertedUrl, type Conversion, type VideoHandling } from './conversion';
 import { loadEngine, selectEngine, type EngineKind } from './engine-select';
+import { playConvertedVod, type ConvertedVod } from './engines/converted-vod-engine';
+import { elementTracks } from './engines/element-tracks';
 import type { FailureCause, MediaTrack, PlaybackEngine } from './engines/playback-engine';
+import { addSubtitleTracks, audioChoices, probeMedia, type ProbedMedia } from './media-tracks';
 import { PlayerText } from './player-messages';
 import { playableUrl } from './stream-address';
 
@@ -17,6 +20,17 @@ export interface StreamCallbacks {
 const NO_PICTURE_MS = 1200;
 const BUSY_RETRY_MS = 3000;
 
+// What Chromium decodes in a file by itself; anything else the server converts.
+const BROWSER_VIDEO = new Set(['h264', 'vp8', 'vp9', 'av1']);
+const BROWSER_AUDIO = new Set(['aac', 'mp3', 'opus', 'vorbis', 'flac']);
+
+/** What the server must convert of a movie or episode for this browser, or null. */
+function fileConversion(media: ProbedMedia, audio: number): VideoHandling | null {
+  if (media.videoCodec !== null && !BROWSER_VIDEO.has(media.videoCodec)) return 'h264';
+  const codec = media.audio[audio]?.codec;
+  return codec !== undefined && codec !== '' && !BROWSER_AUDIO.has(codec) ? 'copy' : null;
+}
+
 /**
  * One stream at a time on the layer's video element. Each `play` supersedes the one before, so
  * an engine that finishes loading after the user moved on is never attached, and a late error of
@@ -24,7 +38,9 @@ const BUSY_RETRY_MS = 3000;
  *
  * A live stream plays directly first; when the browser cannot decode it (codecs it lacks, a decoder
  * error, or bytes but no picture) it switches to the server's conversion and remembers that for
- * the channel, so the next play goes there at once.
+ * the channel, so the next play goes there at once. A movie or episode also plays directly while the
+ * server lists its tracks: codecs the browser lacks, or choosing another audio track, move it to the
+ * conversion at the current position; its text subtitles become the video's text tracks.
  */
 export class StreamPlayer {
   private engine: PlaybackEngine | null = null;
@@ -33,6 +49,12 @@ export class StreamPlayer {
   private conversion: Conversion | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private codecs: StreamCodecs | null = null;
+  private vod: ConvertedVod | null = null;
+  private media: Promise<ProbedMedia | null> | null = null;
+  private probed: ProbedMedia | null = null;
+  private probeAbort: AbortController | null = null;
+  private subtitleElements: HTMLTrackElement[] = [];
+  private audioIndex = 0;
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -40,15 +62,17 @@ export class StreamPlayer {
   ) {}
 
   async play(url: string, live: boolean): Promise<void> {
+    this.forgetSource();
     this.source = { url, live };
+    if (!live && canConvert()) this.probe(url);
     const remembered = live && canConvert() ? conversionMemory.get(url) : undefined;
     await this.attach(remembered === undefined ? null : { video: remembered, audio: 0, start: 0 });
   }
 
   stop(): void {
     this.generation++;
-    this.source = null;
     this.teardown();
+    this.forgetSource();
   }
 
   /** Whether the server converts the current stream. */
@@ -57,19 +81,60 @@ export class StreamPlayer {
   }
 
   audioTracks(): MediaTrack[] {
+    if (this.probed !== null && this.probed.audio.length > 1) return audioChoices(this.probed, this.audioIndex);
     return this.engine?.audioTracks() ?? [];
   }
 
   subtitleTracks(): MediaTrack[] {
+    if (this.subtitleElements.length > 0 || this.vod !== null) return elementTracks.subtitles(this.video);
     return this.engine?.subtitleTracks() ?? [];
   }
 
+  /** A track of the server's listing restarts the conversion at the current position with that track. */
   selectAudio(id: number): void {
-    this.engine?.selectAudio(id);
+    const media = this.probed;
+    if (media === null || media.audio.length < 2) {
+      this.engine?.selectAudio(id);
+      return;
+    }
+    if (id === this.audioIndex || media.duration === null) return;
+    this.audioIndex = id;
+    log(`🔊 [PLAYER] pista de audio ${id} en el servidor`);
+    this.callbacks.onNotice?.(PlayerText.adapting);
+    void this.attach({ video: this.conversion?.video ?? fileConversion(media, id) ?? 'copy', audio: id, start: this.video.currentTime });
   }
 
   selectSubtitles(id: number): void {
-    this.engine?.selectSubtitles(id);
+    if (this.subtitleElements.length > 0 || this.vod !== null) elementTracks.selectSubtitles(this.video, id);
+    else this.engine?.selectSubtitles(id);
+  }
+
+  private probe(url: string): void {
+    const abort = new AbortController();
+    this.probeAbort = abort;
+    this.media = probeMedia(url, abort.signal).then((media) => {
+      if (abort.signal.aborted || media === null) return null;
+      this.probed = media;
+      this.subtitleElements = addSubtitleTracks(this.video, url, media);
+      const needed = this.conversion === null ? fileConversion(media, this.audioIndex) : null;
+      if (needed !== null && media.duration !== null) {
+        this.convert(needed, `códecs ${media.videoCodec ?? 'sin vídeo'} / ${media.audio[this.audioIndex]?.codec ?? 'sin audio'}`);
+      } else {
+        this.callbacks.onTracks();
+      }
+      return media;
+    });
+  }
+
+  private forgetSource(): void {
+    this.probeAbort?.abort();
+    this.probeAbort = null;
+    this.media = null;
+    this.probed = null;
+    this.audioIndex = 0;
+    for (const track of this.subtitleElements) track.remove();
+    this.subtitleElements = [];
+    this.source = null;
   }
 
   private async attach(conversion: Conversion | null): Promise<void> {
@@ -79,6 +144,10 @@ export class StreamPlayer {
     if (source === null) return;
     this.conversion = conversion;
     const current = (): boolean => generation === this.generation;
+    if (conversion !== null && !source.live) {
+      this.attachConvertedVod(source.url, conversion, current);
+      return;
+    }
     const kind: EngineKind = conversion === null ? selectEngine(source.url, source.live) : source.live ? 'mpegts' : 'video';
     const address = conversion === null ? playableUrl(source.url) : convertedUrl(source.url, source.live, conversion);
     try {
@@ -99,8 +168,24 @@ export class StreamPlayer {
     this.start(current);
   }
 
+  private attachConvertedVod(url: string, conversion: Conversion, current: () => boolean): void {
+    const duration = this.probed?.duration ?? null;
+    if (duration === null) {
+      this.callbacks.onFatal('conversión sin duración conocida');
+      return;
+    }
+    log(`▶️ [PLAYER] película convertida (${conversion.video}) audio=${conversion.audio} desde ${Math.round(conversion.start)} s`);
+    this.vod = playConvertedVod(this.video, {
+      duration, start: conversion.start,
+      addressAt: (start) => convertedUrl(url, false, { ...conversion, start }),
+      onFatal: (detail, cause) => { if (current()) this.onFatal(detail, cause); },
+    });
+    this.callbacks.onTracks();
+    this.start(current);
+  }
+
   private get adaptable(): boolean {
-    return this.conversion === null && this.source?.live === true && canConvert();
+    return this.conversion === null && this.source !== null && canConvert();
   }
 
   private get hasPicture(): boolean {
@@ -123,7 +208,8 @@ export class StreamPlayer {
 
   private onFatal(detail: string, cause: FailureCause): void {
     if ((cause === 'decode' || cause === 'audio-codec') && this.adaptable && !this.hasPicture) {
-      this.convert(cause === 'audio-codec' ? 'copy' : 'h264', detail);
+      if (this.source?.live === true) this.convert(cause === 'audio-codec' ? 'copy' : 'h264', detail);
+      else void this.convertFile(detail);
       return;
     }
     const conversion = this.conversion;
@@ -142,10 +228,22 @@ export class StreamPlayer {
   private convert(video: VideoHandling, reason: string): void {
     const source = this.source;
     if (source === null) return;
-    conversionMemory.set(source.url, video);
+    if (source.live) conversionMemory.set(source.url, video);
     log(`🔄 [PLAYER] conversión en el servidor (${video}): ${reason}`);
     this.callbacks.onNotice?.(PlayerText.adapting);
-    void this.attach({ video, audio: 0, start: 0 });
+    void this.attach({ video, audio: this.audioIndex, start: source.live ? 0 : this.video.currentTime });
+  }
+
+  /** A file the element could not decode: converted once the server's listing says how. */
+  private async convertFile(detail: string): Promise<void> {
+    const generation = this.generation;
+    const media = await this.media;
+    if (generation !== this.generation) return;
+    if (media === null || media === undefined || media.duration === null) {
+      this.callbacks.onFatal(detail);
+      return;
+    }
+    this.convert(fileConversion(media, this.audioIndex) ?? 'h264', detail);
   }
 
   /** Browsers may refuse sound without a gesture; muted playback beats a black screen. */
@@ -162,6 +260,8 @@ export class StreamPlayer {
     this.timer = undefined;
     this.conversion = null;
     this.codecs = null;
+    this.vod?.destroy();
+    this.vod = null;
     const engine = this.engine;
     this.engine = null;
     engine?.destroy();
