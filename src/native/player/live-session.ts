@@ -12,11 +12,14 @@ import type { LiveChannel, LiveRequest } from './player-requests';
 import type { PlayerSession } from './player-session';
 import { watchStalls } from './stall-watchdog';
 import { StreamPlayer } from './stream-player';
+import { StreamRecovery } from './stream-recovery';
 
 // A single key tunes at once; flipping through channels shows each banner but tunes only where the user stops.
 const TUNE_DELAY_MS = 350;
+// A channel that answers but sends nothing fails within this (plus one watchdog tick).
 const STALL_MS = 10000;
-const MAX_RECONNECTS = 3;
+// A channel that was playing is reconnected through outages of up to this long.
+const GIVE_UP_MS = 10 * 60_000;
 
 /** A live channel with zapping through the list the app sent. */
 export class LiveSession implements PlayerSession {
@@ -28,14 +31,18 @@ export class LiveSession implements PlayerSession {
   private index: number;
   private current: LiveChannel;
   private failed = false;
+  /** The channel showed pictures since it was tuned; from then on failures are reconnected. */
   private played = false;
-  private reconnects = 0;
+  private readonly recovery: StreamRecovery;
   private readonly tuner = new BurstTuner(TUNE_DELAY_MS, () => this.tune());
   private stopWatchdog: () => void = () => undefined;
   private readonly onProgress = (): void => {
     if (this.layer.video.currentTime <= 0) return;
     this.played = true;
-    this.reconnects = 0;
+    if (this.recovery.active) {
+      this.recovery.recovered();
+      this.layer.showStatus(null);
+    }
   };
 
   constructor(private readonly layer: PlayerLayer, request: LiveRequest, private readonly onLeave: () => void) {
@@ -50,14 +57,23 @@ export class LiveSession implements PlayerSession {
       zap: (step) => this.zap(step), close: () => this.onLeave(),
     });
     this.digits = new DigitEntry((typed) => this.banner.showDigits(typed), (number) => this.jumpTo(number));
+    this.recovery = new StreamRecovery({
+      url: () => this.current.url,
+      restart: (attempt) => {
+        log(`🔁 [PLAYER] reconectando canal=${this.current.streamId} intento=${attempt}`);
+        void this.stream.play(this.current.url, true);
+      },
+      giveUp: (detail) => this.fail(detail),
+      giveUpMs: GIVE_UP_MS,
+    });
   }
 
   start(): void {
     this.layer.video.addEventListener('timeupdate', this.onProgress);
     this.stopWatchdog = watchStalls(this.layer.video, {
       stallMs: STALL_MS,
-      shouldPlay: () => !this.failed && !this.tuner.waiting,
-      onStall: () => this.reconnect('la imagen no avanza'),
+      shouldPlay: () => !this.failed && !this.tuner.waiting && !this.recovery.waiting,
+      onStall: () => (this.played ? this.reconnect('la imagen no avanza') : this.fail('el canal no envía imagen')),
     });
     this.tune();
   }
@@ -82,6 +98,7 @@ export class LiveSession implements PlayerSession {
   async end(): Promise<boolean> {
     this.tuner.cancel();
     this.stopWatchdog();
+    this.recovery.cancel();
     this.layer.video.removeEventListener('timeupdate', this.onProgress);
     this.digits.cancel();
     this.stream.stop();
@@ -114,8 +131,9 @@ export class LiveSession implements PlayerSession {
   private tune(): void {
     this.failed = false;
     this.played = false;
-    this.reconnects = 0;
+    this.recovery.cancel();
     this.layer.showMessage(null);
+    this.layer.showStatus(null);
     this.showBanner();
     log(`📺 [PLAYER] canal=${this.current.streamId} ${this.current.name}`);
     this.loadGuide();
@@ -129,22 +147,19 @@ export class LiveSession implements PlayerSession {
     else this.fail(detail);
   }
 
+  /** The banner and "Reconectando…" stay up while the channel is being brought back; zapping still works. */
   private reconnect(detail: string): void {
-    if (this.reconnects >= MAX_RECONNECTS) {
-      this.fail(`${detail}, tras ${MAX_RECONNECTS} reconexiones`);
-      return;
-    }
-    this.reconnects++;
-    this.played = false;
-    log(`🔁 [PLAYER] reconectando canal=${this.current.streamId} intento=${this.reconnects}`);
-    this.layer.showToast(PlayerText.reconnecting);
-    void this.stream.play(this.current.url, true);
+    this.layer.showStatus(PlayerText.reconnecting);
+    this.showBanner();
+    this.recovery.failed(detail);
   }
 
   /** The message stays until the next channel; zapping goes on working from here. */
   private fail(detail: string): void {
     if (this.failed) return;
     this.failed = true;
+    this.recovery.cancel();
+    this.layer.showStatus(null);
     this.stream.stop();
     log(`❌ [PLAYER] canal=${this.current.streamId} no se pudo reproducir: ${detail}`);
     this.layer.showMessage(PlayerText.liveFailed);

@@ -13,6 +13,7 @@ export class PlayerLayer {
   private readonly spinner = el('div', 'zp-spinner');
   private readonly message = el('div', 'zp-message');
   private readonly toast = el('div', 'zp-toast');
+  private readonly status = el('div', 'zp-status');
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private focusBefore: Element | null = null;
 
@@ -25,7 +26,9 @@ export class PlayerLayer {
     this.spinner.hidden = true;
     this.message.hidden = true;
     this.toast.hidden = true;
-    this.root.append(this.video, this.spinner, this.message, this.toast);
+    this.status.hidden = true;
+    this.status.setAttribute('role', 'status');
+    this.root.append(this.video, this.spinner, this.message, this.toast, this.status);
     this.video.addEventListener('waiting', () => this.setLoading(true));
     this.video.addEventListener('loadstart', () => this.setLoading(true));
     this.video.addEventListener('playing', () => this.setLoading(false));
@@ -46,6 +49,7 @@ export class PlayerLayer {
   close(): void {
     this.root.hidden = true;
     this.showMessage(null);
+    this.showStatus(null);
     this.setLoading(false);
     this.toast.hidden = true;
     if (this.focusBefore instanceof HTMLElement && this.focusBefore.isConnected) {
@@ -63,6 +67,12 @@ export class PlayerLayer {
     this.message.textContent = text ?? '';
     this.message.hidden = text === null;
     if (text !== null) this.spinner.hidden = true;
+  }
+
+  /** A line that stays over the picture until taken away (null), such as "Reconectando…". */
+  showStatus(text: string | null): void {
+    this.status.textContent = text ?? '';
+    this.status.hidden = text === null;
   }
 
   showToast(text: string): void {

@@ -11,7 +11,7 @@ const CSS = `
 @keyframes zp-spin { to { transform: rotate(360deg); } }
 .zp-message { position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%); max-width: 70%;
   padding: 2.4vmin 4vmin; border-radius: 1.6vmin; background: rgba(20,20,20,.85); text-align: center; font-size: 3.6vmin; }
-.zp-toast { position: absolute; left: 50%; top: 6vmin; transform: translateX(-50%); padding: 1.4vmin 3vmin;
+.zp-toast, .zp-status { position: absolute; left: 50%; top: 6vmin; transform: translateX(-50%); padding: 1.4vmin 3vmin;
   border-radius: 1.2vmin; background: rgba(20,20,20,.85); }
 .zp-banner { position: absolute; left: 4vmin; right: 4vmin; bottom: 4vmin; display: flex; align-items: center; gap: 3vmin;
   padding: 2vmin 3vmin; border-radius: 1.6vmin; background: linear-gradient(90deg, rgba(0,0,0,.85), rgba(0,0,0,.4)); }

@@ -10,14 +10,18 @@ export function playedFraction(video: HTMLVideoElement): number | null {
 }
 
 /**
- * Reports how far playback got: every few seconds while playing, on each pause (the end included)
- * and when asked. Nothing is reported until the start position is in place, so leaving early never
- * overwrites a stored resume point with zero.
+ * Reports how far playback got: every few seconds while playing, on each pause (the end included),
+ * when the page is hidden or left (a closed tab or a killed app loses nothing) and when asked.
+ * Nothing is reported until the start position is in place, so leaving early never overwrites a stored
+ * resume point with zero. The report chain runs in microtasks, so it completes inside `pagehide`.
  */
 export class ProgressReporter {
   private enabled = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly onPause = (): void => { void this.report(); };
+  private readonly onHidden = (): void => {
+    if (document.visibilityState === 'hidden') void this.report();
+  };
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -26,6 +30,8 @@ export class ProgressReporter {
 
   start(): void {
     this.video.addEventListener('pause', this.onPause);
+    document.addEventListener('visibilitychange', this.onHidden);
+    window.addEventListener('pagehide', this.onPause);
     this.timer = setInterval(() => {
       if (!this.video.paused) void this.report();
     }, REPORT_EVERY_MS);
@@ -34,6 +40,11 @@ export class ProgressReporter {
   /** From now on reports go out (the start position has been applied). */
   enable(): void {
     this.enabled = true;
+  }
+
+  /** Reports stop until `enable`: the stream is being reloaded and its position means nothing yet. */
+  hold(): void {
+    this.enabled = false;
   }
 
   /** A new item on the same video: reports wait for its start position and go to `send`. */
@@ -67,5 +78,7 @@ export class ProgressReporter {
     this.enabled = false;
     clearInterval(this.timer);
     this.video.removeEventListener('pause', this.onPause);
+    document.removeEventListener('visibilitychange', this.onHidden);
+    window.removeEventListener('pagehide', this.onPause);
   }
 }

@@ -8,12 +8,18 @@ import type { OnDemandRequest } from './player-requests';
 import type { PlayerSession } from './player-session';
 import { reportProgress } from './progress-calls';
 import { ProgressReporter } from './progress-reporter';
+import { watchStalls } from './stall-watchdog';
 import { StreamPlayer } from './stream-player';
+import { StreamRecovery } from './stream-recovery';
 import { TrackChoice } from './track-choice';
 import { VodControls } from './vod-controls';
 
 // A resume point this close to the end would end playback at once.
 const RESUME_MARGIN_S = 3;
+// A movie whose picture stands still this long while it should play is reloaded where it stopped.
+const STALL_MS = 10000;
+// Network failures are retried at the same position for this long before the message shows.
+const GIVE_UP_MS = 10 * 60_000;
 
 const titleOf = (item: OnDemandRequest): string =>
   item.kind === 'movie' ? item.name : `T${item.season} E${item.episode} · ${item.name}`;
@@ -31,6 +37,12 @@ export class VodSession implements PlayerSession {
   private failed = false;
   private ended = false;
   private positioned = false;
+  /** The item now loaded showed its first frame data; later failures are network trouble worth retrying. */
+  private itemPlayed = false;
+  /** Where a failed stream stopped; it is reloaded there. */
+  private resumeAt: number | null = null;
+  private readonly recovery: StreamRecovery;
+  private stopWatchdog: () => void = () => undefined;
   private readonly video: HTMLVideoElement;
   private readonly listeners: [string, () => void][];
 
@@ -38,7 +50,17 @@ export class VodSession implements PlayerSession {
     this.current = request;
     this.video = layer.video;
     this.stream = new StreamPlayer(this.video, {
-      onFatal: (detail) => this.fail(detail), onTracks: () => this.tracks.refresh(), onNotice: (text) => layer.showToast(text),
+      onFatal: (detail) => this.onStreamError(detail), onTracks: () => this.tracks.refresh(), onNotice: (text) => layer.showToast(text),
+    });
+    this.recovery = new StreamRecovery({
+      url: () => this.current.url,
+      restart: (attempt) => {
+        log(`🔁 [PLAYER] recargando en ${Math.round(this.resumeAt ?? 0)} s intento=${attempt}`);
+        this.positioned = false;
+        void this.stream.play(this.current.url, false);
+      },
+      giveUp: (detail) => this.fail(detail),
+      giveUpMs: GIVE_UP_MS,
     });
     this.tracks = new TrackChoice(layer.root, this.stream, () => this.controls?.update());
     this.seek = new HeldSeek(this.video, (seconds) => this.controls.setPreview(seconds));
@@ -55,7 +77,7 @@ export class VodSession implements PlayerSession {
     this.reporter = new ProgressReporter(this.video, (fraction) => reportProgress(this.current, fraction));
     this.listeners = [
       ['loadedmetadata', () => this.onMetadata()],
-      ['timeupdate', () => this.controls.update()],
+      ['timeupdate', () => this.onTime()],
       ['play', () => this.controls.update()],
       ['pause', () => this.controls.show()],
       ['ended', () => this.onEnded()],
@@ -66,6 +88,11 @@ export class VodSession implements PlayerSession {
     for (const [name, handler] of this.listeners) this.video.addEventListener(name, handler);
     this.layer.root.addEventListener('click', this.onTap);
     this.reporter.start();
+    this.stopWatchdog = watchStalls(this.video, {
+      stallMs: STALL_MS,
+      shouldPlay: () => this.itemPlayed && !this.failed && !this.video.paused && !this.video.ended && !this.recovery.waiting,
+      onStall: () => this.onStreamError('la imagen no avanza'),
+    });
     this.load(this.current);
   }
 
@@ -94,6 +121,9 @@ export class VodSession implements PlayerSession {
 
   async end(): Promise<boolean> {
     this.ended = true;
+    this.stopWatchdog();
+    this.recovery.cancel();
+    this.layer.showStatus(null);
     const lastReport = this.failed ? Promise.resolve() : this.reporter.finish();
     this.reporter.stop();
     for (const [name, handler] of this.listeners) this.video.removeEventListener(name, handler);
@@ -112,6 +142,10 @@ export class VodSession implements PlayerSession {
   private load(item: OnDemandRequest): void {
     this.failed = false;
     this.positioned = false;
+    this.itemPlayed = false;
+    this.resumeAt = null;
+    this.recovery.cancel();
+    this.layer.showStatus(null);
     this.layer.showMessage(null);
     this.controls.setTitle(titleOf(item));
     log(`🎬 [PLAYER] ${item.kind === 'movie' ? 'película' : 'episodio'} id=${item.kind === 'movie' ? item.streamId : item.episodeId}`);
@@ -129,15 +163,50 @@ export class VodSession implements PlayerSession {
 
   private onMetadata(): void {
     this.played = true;
+    this.itemPlayed = true;
     if (!this.positioned) {
       this.positioned = true;
       const { duration } = this.video;
-      if (this.current.startAt > 0 && Number.isFinite(duration)) {
-        this.video.currentTime = Math.min(this.current.startAt * duration, Math.max(duration - RESUME_MARGIN_S, 0));
+      if (this.resumeAt !== null) {
+        // A reload after a failure goes back to where the picture stopped; reports wait until it plays there.
+        this.video.currentTime = this.resumeAt;
+      } else {
+        if (this.current.startAt > 0 && Number.isFinite(duration)) {
+          this.video.currentTime = Math.min(this.current.startAt * duration, Math.max(duration - RESUME_MARGIN_S, 0));
+        }
+        this.reporter.enable();
       }
-      this.reporter.enable();
     }
     this.tracks.refresh();
+  }
+
+  private onTime(): void {
+    this.controls.update();
+    const resumeAt = this.resumeAt;
+    if (resumeAt === null || !this.recovery.active || this.recovery.waiting || !this.positioned) return;
+    if (this.video.currentTime > resumeAt + 0.2) {
+      this.resumeAt = null;
+      this.recovery.recovered();
+      this.layer.showStatus(null);
+      this.reporter.enable();
+    }
+  }
+
+  /** A movie that played is reloaded at the same place after a network failure or a stall; one that never did has failed. */
+  private onStreamError(detail: string): void {
+    if (this.failed || this.ended) return;
+    if (!this.itemPlayed) {
+      this.fail(detail);
+      return;
+    }
+    if (this.resumeAt === null) {
+      this.resumeAt = this.video.currentTime;
+      // The place reached is stored before the reload empties the video element.
+      void this.reporter.report();
+      this.reporter.hold();
+    }
+    this.layer.showStatus(PlayerText.reconnecting);
+    this.recovery.failed(detail);
   }
 
   private onEnded(): void {
@@ -155,6 +224,8 @@ export class VodSession implements PlayerSession {
   private fail(detail: string): void {
     if (this.failed) return;
     this.failed = true;
+    this.recovery.cancel();
+    this.layer.showStatus(null);
     this.stream.stop();
     log(`❌ [PLAYER] no se pudo reproducir: ${detail}`);
     this.layer.showMessage(this.current.kind === 'movie' ? PlayerText.movieFailed : PlayerText.episodeFailed);
