@@ -24,6 +24,17 @@ export interface OpenLiveRequest {
   /** The list the calling screen shows, in display order; provider records pass as they are. */
   channels?: readonly Readonly<Record<string, unknown>>[];
   index?: number;
+  /** Told each channel the user switches to inside the player (not the opened one). */
+  onChannelChange?: (channel: LiveChannelChange) => void;
+}
+
+/** A channel the player switched to, as "channelChanged" on "live_channel" reports it. */
+export interface LiveChannelChange {
+  readonly streamId: string;
+  readonly name: string;
+  readonly logo: string;
+  /** Position in the list the screen sent. */
+  readonly index: number;
 }
 
 export interface OpenVodRequest {
@@ -61,6 +72,7 @@ const isGuide = (api: unknown): api is ShortEpgSource =>
 
 const programmeMap = (p: Programme | null): MethodValue =>
   (p === null ? null : { title: p.title, time: timeRange(p), start: p.start, end: p.end });
+const liveChannel = new MethodChannel('live_channel');
 
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -68,12 +80,14 @@ const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 export class NativePlayerService {
   private static _busy = false;
   private static _api: SeriesInfoSource | null = null;
+  private static _onChannelChange: ((channel: LiveChannelChange) => void) | null = null;
 
   static initialize(): void {
     vodProgress.setMethodCallHandler((call) => NativePlayerService._handleProgressVOD(call));
     seriesProgress.setMethodCallHandler((call) => NativePlayerService._handleProgressSeries(call));
     seriesNav.setMethodCallHandler((call) => NativePlayerService._handleSeriesNav(call));
     liveEpg.setMethodCallHandler((call) => NativePlayerService._handleLiveEpg(call));
+    liveChannel.setMethodCallHandler((call) => NativePlayerService._handleChannelChange(call));
     log('✅ NativePlayerService inicializado');
   }
 
@@ -85,6 +99,8 @@ export class NativePlayerService {
   static async openLive(request: OpenLiveRequest): Promise<boolean> {
     if (NativePlayerService._busy) return false;
     NativePlayerService._busy = true;
+    // Each live request replaces the listener of the one before: only the screen that opened it hears.
+    NativePlayerService._onChannelChange = request.onChannelChange ?? null;
     let opened = false;
     try {
       const args: MethodMap = {
@@ -143,6 +159,15 @@ export class NativePlayerService {
     } finally {
       NativePlayerService._busy = false;
     }
+  }
+
+  static async _handleChannelChange(call: MethodCall): Promise<MethodValue> {
+    if (call.method !== 'channelChanged' || !isRecord(call.arguments)) return null;
+    const args = call.arguments;
+    const text = (key: string): string => (typeof args[key] === 'string' ? args[key] : '');
+    const index = typeof args.index === 'number' && Number.isInteger(args.index) ? args.index : -1;
+    NativePlayerService._onChannelChange?.({ streamId: text('stream_id'), name: text('name'), logo: text('logo'), index });
+    return null;
   }
 
   static async _handleProgressVOD(call: MethodCall): Promise<MethodValue> {

@@ -3,6 +3,7 @@ import type { LogicalKeyInfo } from '../../platform/ui/logical-keys';
 import { ChannelBanner } from './channel-banner';
 import { DigitEntry } from '../../platform/ui/digit-entry';
 import { nowNextOf } from './live-guide';
+import { reportChannelChange } from './live-calls';
 import { LiveTouchBar } from './live-touch-bar';
 import { BurstTuner } from './burst-tuner';
 import { positionOfNumber, zapTarget } from './live-zapping';
@@ -30,6 +31,8 @@ export class LiveSession implements PlayerSession {
   private readonly channels: readonly LiveChannel[];
   private index: number;
   private current: LiveChannel;
+  /** The channel the app last heard of: the opened one, then each one tuned after zapping. */
+  private announced: LiveChannel;
   private failed = false;
   /** The channel showed pictures since it was tuned; from then on failures are reconnected. */
   private played = false;
@@ -49,6 +52,7 @@ export class LiveSession implements PlayerSession {
     this.channels = request.channels;
     this.index = request.index;
     this.current = request.opened;
+    this.announced = request.opened;
     this.stream = new StreamPlayer(layer.video, {
       onFatal: (detail) => this.onFatal(detail), onTracks: () => this.bar.refresh(), onNotice: (text) => layer.showToast(text),
     });
@@ -129,6 +133,10 @@ export class LiveSession implements PlayerSession {
   }
 
   private tune(): void {
+    if (this.current !== this.announced) {
+      this.announced = this.current;
+      reportChannelChange(this.current, this.index);
+    }
     this.failed = false;
     this.played = false;
     this.recovery.cancel();

@@ -6,6 +6,8 @@ import { MethodChannel } from '../../platform/channels/method-channel';
 import type { MethodCall } from '../../platform/channels/method-call';
 import { MemorySettingsStore } from '../../platform/settings/memory-settings-store';
 import { useSettingsStore } from '../../platform/settings/settings';
+import { until } from '../../api/test-support/settle';
+import { NativePlayerService } from '../../servicios/native-player-service';
 import { loadRecentLive } from '../../servicios/recent-live';
 import { playerEntries } from '../tv/live/player-entries';
 import { openClassicChannel } from './open-classic-channel';
@@ -54,6 +56,23 @@ describe('opening a channel in the classic mode', () => {
     expect(selected).toEqual([]);
     expect(calls).toEqual([]);
     expect(logged.lines()).toContain(line);
+  });
+
+  it('records each channel the user zaps to inside the player, so autoplay resumes it, and moves the selection', async () => {
+    NativePlayerService.initialize();
+    const more: CatalogueRecord[] = [...channels, { stream_id: 3, name: 'Tres', stream_icon: 'http://i/3.png' }];
+    const withThree = { channels: more, entries: playerEntries(api, more, 'Sin nombre') };
+    expect(await openClassicChannel(api, withThree, 0, (i) => selected.push(i))).toBeNull();
+    // The player's side of the channel: it reports the channel it switched to.
+    await new MethodChannel('live_channel').invokeMethod('channelChanged', { stream_id: '3', name: 'Tres', logo: 'http://i/3.png', index: 2 });
+    await until(() => loadRecentLive()[0]?.id === '3');
+    expect(loadRecentLive().map((entry) => entry.id)).toEqual(['3', '1']);
+    expect(loadRecentLive()[0]).toMatchObject({ name: 'Tres', logo: 'http://i/3.png' });
+    expect(selected).toEqual([0, 2]);
+    // A later live request from elsewhere replaces the listener: its changes are not the classic mode's.
+    await NativePlayerService.openLive({ url: 'http://x/1.ts', name: 'x', logo: '', streamId: '1', user: 'a', pass: 'b', server: 'http://x' });
+    await new MethodChannel('live_channel').invokeMethod('channelChanged', { stream_id: '2', name: 'Dos', logo: '', index: 1 });
+    expect(selected).toEqual([0, 2]);
   });
 
   it('reports a player that refuses the channel', async () => {

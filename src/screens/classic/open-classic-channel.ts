@@ -44,10 +44,18 @@ export async function openClassicChannel(
   const url = api.liveUrl(id, channel);
   log(`🎬 [OPEN] Abriendo: ${name} (ID: ${id})`);
   select(index);
-  saveLiveWatch(id, icon, name).catch((error: unknown) => { log(`❌ [RECENT LIVE] ${errorText(error)}`); });
+  const record = (streamId: string, logo: string, title: string): void => {
+    saveLiveWatch(streamId, logo, title).catch((error: unknown) => { log(`❌ [RECENT LIVE] ${errorText(error)}`); });
+  };
+  record(id, icon, name);
   const answer = NativePlayerService.openLive({
     url, name, logo: icon, streamId: id, user: api.username, pass: api.password,
     server: `http://${api.cleanBase()}`, channels: list.entries, index,
+    // Zapping inside the player is a channel change too: after Back or a restart that channel comes back.
+    onChannelChange: (changed) => {
+      record(changed.streamId, changed.logo, changed.name);
+      if (changed.index >= 0 && changed.index < list.channels.length) select(changed.index);
+    },
   });
   log('✅ [OPEN] Native player iniciado correctamente');
   // The player takes a live request at once; a refusal is the failure the user must hear about.
