@@ -47,9 +47,14 @@ async function openChannels(index: number, count: number): Promise<{ name: strin
   }));
   const opened = channels[index];
   if (!opened) throw new Error('too few channels');
-  await page.evaluate(([channel, list, user, pass, server, at]) => window.playerPage?.NativePlayerService.openLive({
-    url: channel.url, name: channel.name, logo: '', streamId: channel.stream_id, user, pass, server, channels: list, index: at,
-  }), [opened, channels, USER, PASS, provider.url, index] as const);
+  await page.evaluate(([channel, list, user, pass, server, at]) => {
+    const changes: string[] = [];
+    (window as unknown as { channelChanges: string[] }).channelChanges = changes;
+    return window.playerPage?.NativePlayerService.openLive({
+      url: channel.url, name: channel.name, logo: '', streamId: channel.stream_id, user, pass, server, channels: list, index: at,
+      onChannelChange: (changed) => { changes.push(changed.streamId); },
+    });
+  }, [opened, channels, USER, PASS, provider.url, index] as const);
   return channels;
 }
 
@@ -97,6 +102,9 @@ describe('live channel through an outage', () => {
     await expect.poll(statusText, { timeout: 30000 }).toBe('Reconectando…');
     await remote.press(page, 'up');
     await expect(page.textContent('[data-testid="channel-banner"]')).resolves.toContain(channels[1]?.name);
+    // The app hears of the channel the user switched to (the classic mode records it).
+    await expect.poll(() => page.evaluate(() => (window as unknown as { channelChanges: string[] }).channelChanges))
+      .toEqual([channels[1]?.stream_id]);
     provider.up();
     await expect.poll(statusText, { timeout: 10000 }).toBeNull();
     await waitForProgress(1, 30000);

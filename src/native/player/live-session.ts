@@ -13,7 +13,7 @@ import type { LiveChannel, LiveRequest } from './player-requests';
 import type { PlayerSession } from './player-session';
 import { watchStalls } from './stall-watchdog';
 import { StreamPlayer } from './stream-player';
-import { StreamRecovery } from './stream-recovery';
+import { firstFailureVerdict, probeStatus, StreamRecovery } from './stream-recovery';
 
 // A single key tunes at once; flipping through channels shows each banner but tunes only where the user stops.
 const TUNE_DELAY_MS = 350;
@@ -36,6 +36,8 @@ export class LiveSession implements PlayerSession {
   private failed = false;
   /** The channel showed pictures since it was tuned; from then on failures are reconnected. */
   private played = false;
+  /** A channel that failed before playing although the provider has it is tried once more. */
+  private triedAgain = false;
   private readonly recovery: StreamRecovery;
   private readonly tuner = new BurstTuner(TUNE_DELAY_MS, () => this.tune());
   private stopWatchdog: () => void = () => undefined;
@@ -133,6 +135,7 @@ export class LiveSession implements PlayerSession {
   }
 
   private tune(): void {
+    this.triedAgain = false;
     if (this.current !== this.announced) {
       this.announced = this.current;
       reportChannelChange(this.current, this.index);
@@ -149,10 +152,29 @@ export class LiveSession implements PlayerSession {
     else void this.stream.play(this.current.url, true);
   }
 
-  /** A stream that was playing gets reconnected; one that never started has failed. */
+  /**
+   * A stream that was playing gets reconnected. One that never started has failed, unless its provider
+   * does not answer at all: a channel tuned during an outage waits for the provider like the one before it.
+   */
   private onFatal(detail: string): void {
-    if (this.played) this.reconnect(detail);
-    else this.fail(detail);
+    if (this.played || this.recovery.active) {
+      this.reconnect(detail);
+      return;
+    }
+    const tuned = this.current;
+    void probeStatus(tuned.url).then((status) => {
+      if (this.current !== tuned || this.failed || this.played || this.recovery.active) return;
+      const verdict = firstFailureVerdict(status);
+      if (verdict === 'outage') {
+        this.reconnect(`${detail} (el proveedor no responde)`);
+      } else if (verdict === 'transient' && !this.triedAgain) {
+        // The stream is there now (the provider came back meanwhile): one more try before giving up on it.
+        this.triedAgain = true;
+        void this.stream.play(tuned.url, true);
+      } else {
+        this.fail(detail);
+      }
+    });
   }
 
   /** The banner and "Reconectando…" stay up while the channel is being brought back; zapping still works. */

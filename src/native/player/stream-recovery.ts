@@ -21,18 +21,29 @@ export interface RecoveryOptions {
 
 const PROBE_TIMEOUT_MS = 2500;
 
-/** A HEAD request: the relay answers 502/504 while the provider is unreachable, anything else means it is back. */
-export async function providerAnswers(url: string): Promise<boolean> {
+/** The status of a HEAD request for the stream; 0 when nothing answered (network down, no answer in time). */
+export async function probeStatus(url: string): Promise<number> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
   try {
     const response = await fetch(playableUrl(url), { method: 'HEAD', signal: controller.signal, cache: 'no-store' });
-    return response.status < 500;
+    return response.status;
   } catch {
-    return false;
+    return 0;
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The relay answers 502/504 while the provider is unreachable; any answer below 500 means it is there. */
+export const answersStatus = (status: number): boolean => status > 0 && status < 500;
+
+export const providerAnswers = async (url: string): Promise<boolean> => answersStatus(await probeStatus(url));
+
+/** What a stream that failed before its first picture deserves, from the provider's answer about it. */
+export function firstFailureVerdict(status: number): 'outage' | 'missing' | 'transient' {
+  if (!answersStatus(status)) return 'outage';
+  return status >= 400 ? 'missing' : 'transient';
 }
 
 /**

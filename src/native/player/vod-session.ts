@@ -10,7 +10,7 @@ import { reportProgress } from './progress-calls';
 import { ProgressReporter } from './progress-reporter';
 import { watchStalls } from './stall-watchdog';
 import { StreamPlayer } from './stream-player';
-import { StreamRecovery } from './stream-recovery';
+import { firstFailureVerdict, probeStatus, StreamRecovery } from './stream-recovery';
 import { TrackChoice } from './track-choice';
 import { VodControls } from './vod-controls';
 
@@ -182,9 +182,9 @@ export class VodSession implements PlayerSession {
 
   private onTime(): void {
     this.controls.update();
+    if (!this.recovery.active || this.recovery.waiting || !this.positioned) return;
     const resumeAt = this.resumeAt;
-    if (resumeAt === null || !this.recovery.active || this.recovery.waiting || !this.positioned) return;
-    if (this.video.currentTime > resumeAt + 0.2) {
+    if (resumeAt === null || this.video.currentTime > resumeAt + 0.2) {
       this.resumeAt = null;
       this.recovery.recovered();
       this.layer.showStatus(null);
@@ -195,16 +195,26 @@ export class VodSession implements PlayerSession {
   /** A movie that played is reloaded at the same place after a network failure or a stall; one that never did has failed. */
   private onStreamError(detail: string): void {
     if (this.failed || this.ended) return;
-    if (!this.itemPlayed) {
-      this.fail(detail);
+    if (!this.itemPlayed && !this.recovery.active) {
+      // Never played: a missing or broken file fails; a provider that does not answer at all is waited for.
+      const item = this.current;
+      void probeStatus(item.url).then((status) => {
+        if (this.current !== item || this.failed || this.ended || this.itemPlayed || this.recovery.active) return;
+        if (firstFailureVerdict(status) === 'outage') this.retry(`${detail} (el proveedor no responde)`);
+        else this.fail(detail);
+      });
       return;
     }
-    if (this.resumeAt === null) {
+    if (this.itemPlayed && this.resumeAt === null) {
       this.resumeAt = this.video.currentTime;
       // The place reached is stored before the reload empties the video element.
       void this.reporter.report();
       this.reporter.hold();
     }
+    this.retry(detail);
+  }
+
+  private retry(detail: string): void {
     this.layer.showStatus(PlayerText.reconnecting);
     this.recovery.failed(detail);
   }
