@@ -66,13 +66,13 @@ const vodProgress = new MethodChannel('vod_progress');
 const seriesProgress = new MethodChannel('series_progress');
 const seriesNav = new MethodChannel('series_nav');
 const liveEpg = new MethodChannel('live_epg');
+const liveChannel = new MethodChannel('live_channel');
 
 const isGuide = (api: unknown): api is ShortEpgSource =>
   typeof api === 'object' && api !== null && typeof (api as Partial<ShortEpgSource>).shortEpg === 'function';
 
 const programmeMap = (p: Programme | null): MethodValue =>
   (p === null ? null : { title: p.title, time: timeRange(p), start: p.start, end: p.end });
-const liveChannel = new MethodChannel('live_channel');
 
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
