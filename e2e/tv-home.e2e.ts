@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type OpenApp } from './support/app';
@@ -176,36 +175,42 @@ describe('TV home', () => {
   });
 });
 
-describe('TV home self-update', () => {
-  const PACKAGE = Buffer.alloc(3 * 1024 * 1024 + 4096, 0x5a);
+describe('TV home self-update in a browser', () => {
   let app: OpenApp;
   let context: BrowserContext;
+  let loads = 0;
+  let downloads = 0;
 
   beforeAll(async () => {
     app = await openApp(appUrl, TV);
     context = app.context;
-    const apkUrl = `${appUrl}/admin_zek/downloads/zek-tv-58.apk`;
-    const sha256 = createHash('sha256').update(PACKAGE).digest('hex');
+    // A browser installs no package: the update is the newer web build the server announces.
     await context.route('**/admin_zek/nolauncher/app/update.json', (route) =>
-      route.fulfill({ json: { version_code: 58, apk_url: apkUrl, sha256 } }));
-    await context.route(apkUrl, (route) => route.fulfill({ body: PACKAGE, contentType: 'application/vnd.android.package-archive' }));
+      route.fulfill({ json: { version_code: 58, apk_url: `${appUrl}/admin_zek/downloads/zek-tv-58.apk`, mandatory: false } }));
+    await context.route('**/api/build', (route) => route.fulfill({ json: { build: 58 } }));
+    app.page.on('load', () => { loads += 1; });
+    app.page.on('download', () => { downloads += 1; });
   });
   afterAll(async () => { await app.close(); });
 
-  it('opens the blocking update dialog for a newer build and downloads with progress', async () => {
-    const download = app.page.waitForEvent('download', { timeout: 45000 });
+  it('reloads into the announced build once; when that did not bring it, offers "Reintentar" and "Más tarde" after three failures', async () => {
     await openHome(app);
+    // Its own reload, then the update's.
+    const loadsAtHome = 1;
     const dialog = app.page.locator('[data-tv-dialog="Actualización obligatoria"]');
-    await dialog.waitFor({ timeout: 20000 });
-    expect(await dialog.innerText()).toContain('ZEK+ se está actualizando.');
-    await expect.poll(() => dialog.locator('[data-update-status]').innerText(), { timeout: 20000 })
-      .toBe('Descarga completa. Abriendo instalador…\n3.0 MB / 3.0 MB');
-    expect(await dialog.locator('[data-update-progress]').getAttribute('data-update-progress')).toBe('1.000');
-    expect((await download).suggestedFilename()).toBe('zek_update.apk');
-    // Neither Back nor a tap outside closes it.
+    // The served build is really the old one, so the reloaded page asks again; this time it must not reload.
+    await expect.poll(() => loads, { timeout: 30_000 }).toBe(loadsAtHome + 1);
+    await dialog.waitFor({ timeout: 30_000 });
+    await dialog.locator('[data-dialog-button="Reintentar"]').waitFor({ timeout: 30_000 });
+    expect(await dialog.locator('[data-update-status]').innerText()).toContain('❌ Error descargando actualización');
+    expect(loads).toBe(loadsAtHome + 1);
+    expect(downloads).toBe(0);
+    // Back does not close it; "Más tarde" does, and the home is usable again.
     await remote.press(app.page, 'back');
-    await app.page.mouse.click(20, 20);
     expect(await dialog.count()).toBe(1);
+    await dialog.locator('[data-dialog-button="Más tarde"]').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => topScreen(app.page)).toBe('HomeScreen');
   });
 });
 

@@ -25,6 +25,7 @@ import { serverSecrets } from './secrets';
 import type { ServerSettings } from './settings';
 import { allSlots, CountedSlots } from './shared-state/counted-slots';
 import { openSharedState } from './shared-state/open-shared-state';
+import { registerBuildNumber } from './web/build-number';
 import { registerPlaceholder } from './web/placeholder-image';
 import { registerSecurityHeaders } from './web/security-headers';
 import { registerStaticApp } from './web/static-app';
@@ -78,6 +79,7 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
 
   await registerStaticApp(app, settings.distDir);
   registerWebManifest(app);
+  registerBuildNumber(app, settings.buildNumber);
   registerPlaceholder(app);
   registerDocuments(app, docs);
   await app.register(rateLimit, { global: false, ...state.rateLimitOptions() });

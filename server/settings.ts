@@ -45,7 +45,7 @@ export interface ServerSettings {
   readonly maxTranscodes: number;
   /** Video transcodes at once over every instance sharing REDIS_URL; 0 = no total beyond each instance's own. */
   readonly maxTranscodesTotal: number;
-  /** The app's build number, announced by the default update manifests. */
+  /** The build number of the served app (the VITE_BUILD_NUMBER it was built with): at /api/build and in the default update manifests. */
   readonly buildNumber: number;
   /** Redis shared by every instance behind one load balancer; empty = this process alone. */
   readonly redisUrl: string;

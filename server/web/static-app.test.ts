@@ -60,6 +60,14 @@ describe('the built app', () => {
   });
 });
 
+describe('the build number', () => {
+  it('is announced, never cached, as the build the server serves', async () => {
+    const response = await get('/api/build');
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(await response.json()).toEqual({ build: server.settings.buildNumber });
+  });
+});
+
 describe('placeholder images', () => {
   it('answers "/300x450?text=No+Image" with an SVG of that size carrying the text', async () => {
     const response = await get('/300x450?text=No+Image');

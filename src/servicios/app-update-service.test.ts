@@ -32,10 +32,15 @@ describe('fetchManifest', () => {
 
   it('reads the version, the package address and an optional digest from the TV path', async () => {
     reply = { body: JSON.stringify({ version_code: 58, apk_url: 'https://cdn/zek.apk', sha256: ' ABCD ' }) };
-    await expect(fetchManifest(TV_MANIFEST_PATH)).resolves.toEqual({ versionCode: 58, apkUrl: 'https://cdn/zek.apk', sha256: 'abcd' });
+    await expect(fetchManifest(TV_MANIFEST_PATH)).resolves.toEqual({ versionCode: 58, apkUrl: 'https://cdn/zek.apk', sha256: 'abcd', mandatory: true });
     expect(backend.seen[0]?.url).toBe('/admin_zek/nolauncher/app/update.json');
     reply = { body: JSON.stringify({ version_code: 58, apk_url: 'https://cdn/zek.apk' }) };
     expect((await fetchManifest(TV_MANIFEST_PATH))?.sha256).toBeNull();
+    // Only an explicit false makes an update one the user may postpone.
+    for (const [mandatory, expected] of [[false, false], [true, true], ['no', true]] as const) {
+      reply = { body: JSON.stringify({ version_code: 58, apk_url: 'https://cdn/zek.apk', mandatory }) };
+      expect((await fetchManifest(TV_MANIFEST_PATH))?.mandatory).toBe(expected);
+    }
   });
 
   it('gives nothing for a status other than 200', async () => {

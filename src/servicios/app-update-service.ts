@@ -11,6 +11,8 @@ export interface UpdateManifest {
   apkUrl: string;
   /** Lower-case hex digest the package must have; null when the manifest names none. */
   sha256: string | null;
+  /** False lets the user postpone the update ("Más tarde"); manifests without the field are mandatory. */
+  mandatory: boolean;
 }
 
 /** The manifest at `path` of the vendor backend; null for any status but 200; throws when a field is wrong. */
@@ -19,12 +21,12 @@ export async function fetchManifest(path: string): Promise<UpdateManifest | null
   if (response.status !== 200) return null;
   const json: unknown = JSON.parse(response.body);
   if (!isRecord(json)) throw new TypeError('el manifiesto no es un objeto JSON');
-  const { version_code: versionCode, apk_url: apkUrl, sha256 } = json;
+  const { version_code: versionCode, apk_url: apkUrl, sha256, mandatory } = json;
   if (typeof versionCode !== 'number' || !Number.isInteger(versionCode)) throw new TypeError('version_code no es un entero');
   if (typeof apkUrl !== 'string') throw new TypeError('apk_url no es texto');
   // A digest that is present but unreadable can never match, so such a package is refused.
   const digest = sha256 === undefined || sha256 === null ? null : typeof sha256 === 'string' ? sha256.trim().toLowerCase() : '';
-  return { versionCode, apkUrl, sha256: digest };
+  return { versionCode, apkUrl, sha256: digest, mandatory: mandatory !== false };
 }
 
 /** The build number of the running app (a build setting on the web). */

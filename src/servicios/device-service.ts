@@ -5,6 +5,7 @@ import { errorText } from '../utils/error-text';
 import { SettingsKeys } from './settings-keys';
 
 const deviceInfo = new MethodChannel('device_info');
+const zekDevice = new MethodChannel('zek/device');
 
 /** Which screen set the device uses: the saved choice, else what the platform says. */
 export class DeviceService {
@@ -43,6 +44,15 @@ export class DeviceService {
   /** The platform's own answer; anything but a true boolean counts as false. */
   static async isAndroidTv(): Promise<boolean> {
     return (await deviceInfo.invokeMethod('isAndroidTv')) === true;
+  }
+
+  /** Whether the device channel can hand a downloaded package to an installer; no answer counts as no. */
+  static async canInstallPackages(): Promise<boolean> {
+    try {
+      return (await zekDevice.invokeMethod('canInstallPackages')) === true;
+    } catch {
+      return false;
+    }
   }
 
   /**

@@ -83,6 +83,13 @@ describe('zek/device getRamMb', () => {
   });
 });
 
+describe('zek/device canInstallPackages', () => {
+  it('answers false: a browser installs no package', async () => {
+    uninstall = installDeviceChannels(env({}));
+    await expect(zekDevice.invokeMethod('canInstallPackages')).resolves.toBe(false);
+  });
+});
+
 describe('installDeviceChannels', () => {
   it('answers other methods as not implemented, and nothing once removed', async () => {
     uninstall = installDeviceChannels(env({ deviceMemory: 4 }));

@@ -12,7 +12,8 @@ const deviceInfo = new MethodChannel('device_info');
 const zekDevice = new MethodChannel('zek/device');
 
 /**
- * Answers "isAndroidTv" on "device_info" and "getRamMb" on "zek/device".
+ * Answers "isAndroidTv" on "device_info", and "getRamMb" and "canInstallPackages" on "zek/device". A browser
+ * has no package installer: an update there is a new web build, never a downloaded package.
  * Returns a function that removes both handlers.
  */
 export function installDeviceChannels(env: DeviceEnv = browserDeviceEnv()): () => void {
@@ -21,6 +22,7 @@ export function installDeviceChannels(env: DeviceEnv = browserDeviceEnv()): () =
     return isTv(env);
   });
   zekDevice.setMethodCallHandler((call: MethodCall) => {
+    if (call.method === 'canInstallPackages') return false;
     if (call.method !== 'getRamMb') throw new MissingPluginException();
     return ramMb(env.deviceMemory);
   });

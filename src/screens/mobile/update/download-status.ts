@@ -15,5 +15,8 @@ export const UpdateText = {
   preparing: 'Preparando descarga…',
   installing: 'Instalando actualización…',
   failed: 'Error en descarga',
+  reloading: 'Cargando la nueva versión…',
   action: 'ACTUALIZAR',
+  retry: 'Reintentar',
+  later: 'Más tarde',
 } as const;

@@ -46,11 +46,13 @@ afterAll(async () => {
   rmSync(files, { recursive: true, force: true });
 });
 
-async function open(): Promise<{ root: Root; host: HTMLElement }> {
+let closed = 0;
+
+async function open(mandatory = true): Promise<{ root: Root; host: HTMLElement }> {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
-  await act(async () => { root.render(<MobileUpdateDialog manifest={{ versionCode: 58, apkUrl: `${base}/zek.apk`, sha256: null }} />); });
+  await act(async () => { root.render(<MobileUpdateDialog manifest={{ versionCode: 58, apkUrl: `${base}/zek.apk`, sha256: null, mandatory }} route="package" close={() => { closed += 1; }} />); });
   return { root, host };
 }
 
@@ -92,6 +94,29 @@ describe('MobileUpdateDialog', () => {
     observer.disconnect();
     expect(lines.filter((line) => line.startsWith('Descargando')).at(-1)).toBe('Descargando 3.0 MB / 0 MB');
     expect(host.querySelector('[data-indeterminate]')).not.toBeNull();
+    act(() => { root.unmount(); });
+  });
+
+  it.each([[false, true], [true, false]])('after three failures offers "Reintentar", and "Más tarde" when not mandatory (mandatory %s)', async (mandatory, offersLater) => {
+    available = false;
+    closed = 0;
+    const { root, host } = await open(mandatory);
+    const action = () => host.querySelector('[data-control="update-action"]')?.textContent;
+    for (let n = 0; n < 3; n++) {
+      expect(action()).toBe('ACTUALIZAR');
+      await press(host);
+      await settle(host, 'Error en descarga');
+    }
+    await vi.waitFor(() => { expect(action()).toBe('Reintentar'); });
+    const later = host.querySelector<HTMLElement>('[data-control="update-later"]');
+    expect(later !== null).toBe(offersLater);
+    if (later !== null) {
+      await act(async () => { later.click(); });
+      expect(closed).toBe(1);
+    }
+    available = true;
+    await press(host);
+    await settle(host, 'Instalando actualización…');
     act(() => { root.unmount(); });
   });
 });

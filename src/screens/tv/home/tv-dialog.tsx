@@ -36,12 +36,14 @@ interface DialogButtonProps {
   /** A filled button across the whole width (instead of a text button). */
   filled?: boolean;
   focusKey?: string;
+  /** Takes focus when it appears (a button shown later in an open dialog). */
+  autoFocus?: boolean;
   style?: CSSProperties;
 }
 
 /** A focusable dialog button: select, Enter or a tap. */
-export function DialogButton({ label, onSelect, color = '#fff', filled = false, focusKey, style }: DialogButtonProps) {
-  const { ref, focused } = useFocusable<HTMLDivElement>({ onSelect, ...(focusKey !== undefined && { focusKey }) });
+export function DialogButton({ label, onSelect, color = '#fff', filled = false, focusKey, autoFocus = false, style }: DialogButtonProps) {
+  const { ref, focused } = useFocusable<HTMLDivElement>({ onSelect, autoFocus, ...(focusKey !== undefined && { focusKey }) });
   const background = filled ? color : focused ? 'rgba(255,255,255,0.12)' : 'transparent';
   return (
     <div ref={ref} role="button" data-dialog-button={label} style={{

@@ -61,12 +61,19 @@ afterEach(() => {
 // The dialog cannot be closed, so each test reads the newest one.
 const status = () => [...document.querySelectorAll('[data-update-status]')].at(-1)?.textContent ?? '';
 
-function open(apkUrl: string, sha256: string | null = null): void {
+function open(apkUrl: string, sha256: string | null = null, mandatory = true): void {
   showForceUpdateDialog({
-    manifest: { versionCode: 58, apkUrl, sha256 }, message: UPDATE_TV_MESSAGE, kind: 'temporary',
+    manifest: { versionCode: 58, apkUrl, sha256, mandatory }, message: UPDATE_TV_MESSAGE, kind: 'temporary', route: 'package',
     later: (fn, ms) => { pauses.push(ms); setTimeout(fn, 0); },
   });
 }
+
+/** The buttons of the newest dialog. */
+const buttons = () => [...([...document.querySelectorAll('[data-tv-dialog]')].at(-1)?.querySelectorAll('[data-dialog-button]') ?? [])]
+  .map((b) => b.getAttribute('data-dialog-button') ?? '');
+const press = (label: string) => {
+  [...document.querySelectorAll('[data-tv-dialog]')].at(-1)?.querySelector<HTMLElement>(`[data-dialog-button="${label}"]`)?.click();
+};
 
 async function settle(until: () => boolean): Promise<void> {
   await vi.waitFor(() => { if (!until()) throw new Error(`still: ${status()}`); }, { timeout: 5000, interval: 20 });
@@ -102,5 +109,28 @@ describe('update dialog', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(pauses).toEqual([]);
     expect(handedOver).toEqual([]);
+    // Retrying cannot mend it: the user is offered the choice at once.
+    expect(buttons()).toEqual(['Reintentar']);
   });
+
+  it.each([[true, ['Reintentar']], [false, ['Más tarde', 'Reintentar']]])(
+    'stops trying by itself after three failures and offers a choice (mandatory %s)', async (mandatory, offered) => {
+      answers = [unavailable, unavailable, unavailable, full];
+      const before = document.querySelectorAll('[data-tv-dialog]').length;
+      open(`${base}/zek.apk`, null, mandatory);
+      await settle(() => document.querySelectorAll('[data-tv-dialog]').length > before && buttons().length > 0);
+      expect(pauses).toEqual([1000, 2000]);
+      expect(buttons()).toEqual(offered);
+      expect(answers).toHaveLength(1);
+      if (!mandatory) {
+        const dialogs = document.querySelectorAll('[data-tv-dialog]').length;
+        press('Más tarde');
+        await settle(() => document.querySelectorAll('[data-tv-dialog]').length === dialogs - 1);
+        return;
+      }
+      press('Reintentar');
+      await settle(() => status().startsWith('Descarga completa'));
+      expect(buttons()).toEqual([]);
+    },
+  );
 });

@@ -18,11 +18,12 @@ export function useUpdateCheck(screen: ScreenHandle) {
       log(`APK URL: ${manifest.apkUrl}`);
       if (!isNewer(manifest.versionCode, installed)) return;
       const isTv = await DeviceService.resolveIsTv();
+      const route = (await DeviceService.canInstallPackages()) ? 'package' : 'reload';
       const later = (fn: () => void, ms: number) => { screen.setTimeout(fn, ms); };
       requestAnimationFrame(() => {
         if (!screen.stillShown()) return;
         showForceUpdateDialog({
-          manifest, later, message: isTv ? UPDATE_TV_MESSAGE : UPDATE_OTHER_MESSAGE, kind: isTv ? 'temporary' : 'external',
+          manifest, later, route, message: isTv ? UPDATE_TV_MESSAGE : UPDATE_OTHER_MESSAGE, kind: isTv ? 'temporary' : 'external',
         });
       });
     } catch (error) {
