@@ -7,6 +7,7 @@ import { json, startLoopbackProvider, type LoopbackProvider } from './test-suppo
 import { BAD_LIST_ANSWERS } from './test-support/provider-answers';
 import { advance, until } from './test-support/settle';
 import { openTempCatalogue, type TempCatalogue } from './test-support/temp-catalogue';
+import { listSignature } from './list-signature';
 import { XtreamAPI } from './xtream-api';
 
 let provider: LoopbackProvider;
@@ -56,6 +57,28 @@ describe('requests', () => {
       'action=get_live_streams&category_id=5',
       'action=get_series_info&series_id=12%26x%3D1',
     ]);
+  });
+});
+
+describe('shared requests and signed lists', () => {
+  it('sends one request for callers asking the same at once, and a new one afterwards', async () => {
+    provider.answer('get_vod_categories', json([{ category_id: '1' }]));
+    const [a, b] = await Promise.all([client.movieCategories(), client.movieCategories()]);
+    expect(a).toEqual(b);
+    await client.movieCategories();
+    expect(provider.count('get_vod_categories')).toBe(2);
+  });
+
+  it('signs a full list by its length and text, so only the same answer gives the same signature', async () => {
+    const channels = [{ stream_id: 1, name: 'Uno' }, { stream_id: 2, name: 'Dos' }];
+    provider.answer('get_live_streams', json(channels));
+    const first = await listSignature(await client.liveAll());
+    expect(first).toMatch(/^2:[0-9a-f]+$/);
+    expect(await listSignature(await client.liveAll())).toBe(first);
+    provider.answer('get_live_streams', json([{ stream_id: 1, name: 'Uno' }, { stream_id: 2, name: 'Tres' }]));
+    expect(await listSignature(await client.liveAll())).not.toBe(first);
+    provider.answer('get_live_categories', json([{ category_id: '1' }]));
+    expect(await listSignature(await client.liveCategories())).toBeUndefined();
   });
 });
 

@@ -3,7 +3,7 @@ import { http } from '../platform/http/http';
 import { log } from '../platform/log/log';
 import { CacheService } from '../servicios/cache-service';
 import { errorText } from '../utils/error-text';
-import { textHash } from '../utils/text-hash';
+import { textDigest } from '../utils/text-hash';
 import { containerExtension, movieId } from './catalogue-records';
 import { signList } from './list-signature';
 import { readLoginAnswer, type LoginCheck } from './login-check';
@@ -125,7 +125,7 @@ export class XtreamAPI {
       throw new Error(cutOff);
     }
     const list = recordsOf(JSON.parse(response.body));
-    signList(list, `${list.length}:${textHash(response.body)}`);
+    signList(list, textDigest(response.body).then((digest) => `${list.length}:${digest}`));
     return list;
   }
 

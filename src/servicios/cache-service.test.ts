@@ -103,7 +103,7 @@ describe('CacheService', () => {
     await CacheService.saveMovies(signed('2:aa'));
     await catalogue.restart();
     const stored = await CacheService.loadMovies();
-    expect(listSignature(stored)).toBe('2:aa');
+    expect(await listSignature(stored)).toBe('2:aa');
     const save = vi.spyOn(DatabaseHelper, 'saveItems');
 
     await CacheService.saveMoviesSmart(stored);

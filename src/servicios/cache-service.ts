@@ -40,7 +40,7 @@ export class CacheService {
    * signature goes first, so a write cut short never leaves a table claiming to be unchanged.
    */
   private static async _write(table: RecordTable, list: Records): Promise<void> {
-    const signature = listSignature(list);
+    const signature = await listSignature(list);
     if (signature !== undefined && signature === await DatabaseHelper.storedSignature(table)) return;
     await DatabaseHelper.setStoredSignature(table, null);
     await DatabaseHelper.saveItems(table, list);

@@ -14,3 +14,20 @@ export function textHash(text: string): string {
   h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16);
 }
+
+/**
+ * A digest of a text, worked out off the page's thread where the platform can (SHA-256 of its UTF-8,
+ * first 128 bits as hex), else `textHash`: hashing tens of megabytes must not hold up the page.
+ */
+export async function textDigest(text: string): Promise<string> {
+  const subtle = globalThis.crypto?.subtle as SubtleCrypto | undefined;
+  if (subtle !== undefined) {
+    try {
+      const digest = new Uint8Array(await subtle.digest('SHA-256', new TextEncoder().encode(text)));
+      return Array.from(digest.subarray(0, 16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+    } catch {
+      // An unavailable digest falls back to the hash below.
+    }
+  }
+  return textHash(text);
+}
