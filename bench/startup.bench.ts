@@ -131,8 +131,17 @@ async function keyToShown(page: Page, key: string, selector: string, also = 'tru
   });
 }
 
-async function coldAndWarm(context: BrowserContext, url: string, dir: string): Promise<Mark[]> {
+/** What happened in this page load up to `until`, in order: screens, splash texts, requests, log lines, long tasks. */
+async function stepsOf(page: Page, until: number): Promise<Mark[]> {
+  const marks = await page.evaluate(() => (window as { __trace?: Mark[] }).__trace ?? []);
+  const tasks = await page.evaluate(() => (window as { __longTasks?: LongTask[] }).__longTasks ?? []);
+  return [...marks, ...await requests(page), ...tasks.map((t) => ({ at: t.at, what: `long task ${t.ms.toFixed(0)} ms` }))]
+    .filter((m) => m.at <= until + 1).sort((a, b) => a.at - b.at);
+}
+
+async function coldAndWarm(context: BrowserContext, url: string, dir: string): Promise<{ cold: Mark[]; warm: Mark[] }> {
   const cold: number[] = [];
+  let coldSteps: Mark[] = [];
   let page = context.pages()[0] ?? await context.newPage();
   await page.addInitScript(PROBE);
   for (let run = 0; run < COLD_RUNS; run += 1) {
@@ -145,6 +154,7 @@ async function coldAndWarm(context: BrowserContext, url: string, dir: string): P
     }
     await page.goto(url);
     cold.push(await firstPoster(page));
+    if (run === COLD_RUNS - 1) coldSteps = await stepsOf(page, cold[run] ?? 0);
     await closeDialogs(page);
     if (run < COLD_RUNS - 1) await settle(page);
   }
@@ -161,18 +171,14 @@ async function coldAndWarm(context: BrowserContext, url: string, dir: string): P
     const tasks = await page.evaluate(() => (window as { __longTasks?: LongTask[] }).__longTasks ?? []);
     const during = tasks.filter((t) => t.at < at);
     worstTask.push(Math.max(0, ...during.map((t) => t.ms)));
-    if (run === Math.floor(WARM_RUNS / 2)) {
-      const marks = await page.evaluate(() => (window as { __trace?: Mark[] }).__trace ?? []);
-      trace = [...marks, ...await requests(page), ...during.map((t) => ({ at: t.at, what: `long task ${t.ms.toFixed(0)} ms` }))]
-        .filter((m) => m.at <= at + 1).sort((a, b) => a.at - b.at);
-    }
+    if (run === Math.floor(WARM_RUNS / 2)) trace = await stepsOf(page, at);
     await closeDialogs(page);
     await settle(page);
   }
   report(`warm reload → first poster, median of ${WARM_RUNS}`, median(warm), 2000, `   (${warm.map((v) => v.toFixed(0)).join(', ')})`);
   report('longest main-thread task during a warm start, median', median(worstTask), 100);
   liveContext = { context, page };
-  return trace;
+  return { cold: coldSteps, warm: trace };
 }
 
 let liveContext: { context: BrowserContext; page: Page } | undefined;
@@ -237,8 +243,8 @@ async function liveFigures(page: Page): Promise<void> {
   report(`channel change (one key) → new first frame, median of ${ZAP_RUNS}`, median(zaps), 200, `   (${zaps.map((v) => v.toFixed(0)).join(', ')})`);
 }
 
-function printTrace(trace: Mark[]): void {
-  say('\nOne warm start, step by step (ms from the navigation):');
+function printTrace(title: string, trace: Mark[]): void {
+  say(`\nOne ${title}, step by step (ms from the navigation):`);
   for (const mark of trace) say(`${mark.at.toFixed(0).padStart(7)}  ${mark.what}`);
 }
 
@@ -257,8 +263,9 @@ async function main(): Promise<void> {
   const context = await launchPersistent(join(dir, 'profile-0'), { width: 1920, height: 1080 });
   try {
     say(`demo provider: ${MOVIES} movies, ${SERIES} series, ${LIVE} channels; TV mode, 1920×1080`);
-    const trace = await coldAndWarm(context, stack.appUrl, dir);
-    printTrace(trace);
+    const steps = await coldAndWarm(context, stack.appUrl, dir);
+    printTrace('warm start', steps.warm);
+    printTrace('cold start', steps.cold);
     say('');
     if (liveContext) await liveFigures(liveContext.page);
   } finally {
