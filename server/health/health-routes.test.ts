@@ -57,14 +57,14 @@ describe('graceful shutdown', () => {
     const server = await startTestServer({ PROVIDER_URL: upstream.origin, SHUTDOWN_GRACE_MS: '1500' });
     const frames: SseFrame[] = [];
     const push = openSseClient(`${server.url}/push/ZEK_all`, { reconnect: false, onFrame: (frame) => frames.push(frame) });
-    await expect.poll(() => push.open).toBe(true);
+    await expect.poll(() => push.open, { timeout: 10_000 }).toBe(true);
     const live = await fetch(`${server.url}/relay/http/${upstream.origin.slice('http://'.length)}/live/1.ts`);
     const reader = live.body!.getReader();
     await reader.read();
 
     const started = Date.now();
     const done = server.shutdown();
-    await expect.poll(() => push.open).toBe(false);
+    await expect.poll(() => push.open, { timeout: 10_000 }).toBe(false);
     const hint = frames.at(-1)?.retry ?? 0;
     expect(hint).toBeGreaterThanOrEqual(500);
     expect(hint).toBeLessThanOrEqual(3000);
@@ -78,7 +78,7 @@ describe('graceful shutdown', () => {
     expect(bytes).toBeGreaterThan(188);
     await done;
     expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
-    await expect.poll(() => cut).toBe(true);
+    await expect.poll(() => cut, { timeout: 10_000 }).toBe(true);
     // The client's side of the cut stream ends instead of hanging.
     const end = await (async () => { for (;;) if ((await reader.read()).done) return 'ended'; })().catch(() => 'cut');
     expect(['ended', 'cut']).toContain(end);

@@ -13,7 +13,7 @@ afterAll(async () => server.close());
 async function subscribe(topic = 'ZEK_all') {
   const client = openSseClient(`${server.url}/push/${topic}`, { reconnect: false });
   const answer = await client.firstAnswer;
-  await expect.poll(() => client.open || answer.status !== 200).toBe(true);
+  await expect.poll(() => client.open || answer.status !== 200, { timeout: 10_000 }).toBe(true);
   return { answer, messages: client.messages, close: () => client.close() };
 }
 

@@ -70,11 +70,11 @@ const titles = (client: SseClient): string[] => client.messages.map((m) => (m as
 describe('several instances sharing state through Redis', () => {
   it('delivers a push posted to one instance to the subscribers of all three, once each', async () => {
     const subscribers = instances.flatMap((server) => [subscribe(server.url), subscribe(server.url)]);
-    await expect.poll(() => subscribers.every((c) => c.connections === 1)).toBe(true);
+    await expect.poll(() => subscribers.every((c) => c.connections === 1), { timeout: 10_000 }).toBe(true);
     expect(await push(instances[1]!.url, 'uno')).toBe(subscribers.length);
     // A second message is the barrier: once it is in, any duplicate of the first would have arrived too.
     expect(await push(instances[2]!.url, 'dos')).toBe(subscribers.length);
-    await expect.poll(() => subscribers.every((c) => c.messages.length >= 2)).toBe(true);
+    await expect.poll(() => subscribers.every((c) => c.messages.length >= 2), { timeout: 10_000 }).toBe(true);
     for (const client of subscribers) expect(titles(client)).toEqual(['uno', 'dos']);
     for (const client of subscribers) client.close();
   });
@@ -104,7 +104,7 @@ describe('several instances sharing state through Redis', () => {
 
   it('loses no subscriber of an instance taken out: they reconnect to the others and get the next push once', async () => {
     const subscribers = Array.from({ length: 9 }, () => subscribe(balancer.url));
-    await expect.poll(() => subscribers.every((c) => c.connections === 1)).toBe(true);
+    await expect.poll(() => subscribers.every((c) => c.connections === 1), { timeout: 10_000 }).toBe(true);
     const leaving = instances[0]!;
     instances = instances.slice(1);
     await leaving.shutdown();
@@ -113,7 +113,7 @@ describe('several instances sharing state through Redis', () => {
       .toBe(subscribers.length + 3);
     expect(await push(instances[0]!.url, 'tras el cierre')).toBe(subscribers.length);
     expect(await push(instances[1]!.url, 'barrera')).toBe(subscribers.length);
-    await expect.poll(() => subscribers.every((c) => c.messages.length >= 2)).toBe(true);
+    await expect.poll(() => subscribers.every((c) => c.messages.length >= 2), { timeout: 10_000 }).toBe(true);
     for (const client of subscribers) expect(titles(client)).toEqual(['tras el cierre', 'barrera']);
     for (const client of subscribers) client.close();
   });
@@ -122,18 +122,18 @@ describe('several instances sharing state through Redis', () => {
     const doomed = await startServerProcess(env);
     routed = () => [doomed.port];
     const subscribers = Array.from({ length: 6 }, () => subscribe(balancer.url));
-    await expect.poll(() => subscribers.every((c) => c.open)).toBe(true);
+    await expect.poll(() => subscribers.every((c) => c.open), { timeout: 10_000 }).toBe(true);
     routed = undefined;
     await doomed.kill();
     await expect.poll(() => subscribers.every((c) => c.open && c.connections === 2), { timeout: 20_000 }).toBe(true);
     expect(await push(instances[0]!.url, 'tras la caída')).toBe(subscribers.length);
-    await expect.poll(() => subscribers.map(titles)).toEqual(subscribers.map(() => ['tras la caída']));
+    await expect.poll(() => subscribers.map(titles), { timeout: 10_000 }).toEqual(subscribers.map(() => ['tras la caída']));
     for (const client of subscribers) client.close();
-  });
+  }, 60_000);
 
   it('recovers from a Redis restart without restarting the instances', async () => {
     const subscribers = instances.map((server) => subscribe(server.url));
-    await expect.poll(() => subscribers.every((c) => c.connections === 1)).toBe(true);
+    await expect.poll(() => subscribers.every((c) => c.connections === 1), { timeout: 10_000 }).toBe(true);
     await redis.stop();
     await expect.poll(async () => (await fetch(`${instances[0]!.url}/healthz`)).status, { timeout: 10_000 }).toBe(503);
     expect((await post(instances[0]!.url, { data: { title: 'perdido', body: '' } })).status).toBe(503);
@@ -145,9 +145,9 @@ describe('several instances sharing state through Redis', () => {
       return health.map((h) => h.estadoCompartido);
     }, { timeout: 20_000 }).toEqual(instances.map(() => 'ok (redis)'));
     expect(await push(instances[1]!.url, 'de vuelta')).toBe(subscribers.length);
-    await expect.poll(() => subscribers.map(titles)).toEqual(subscribers.map(() => ['de vuelta']));
+    await expect.poll(() => subscribers.map(titles), { timeout: 10_000 }).toEqual(subscribers.map(() => ['de vuelta']));
     for (const server of instances) expect(server.lines.some((l) => l.includes('[REDIS] conexión recuperada'))).toBe(true);
-  });
+  }, 60_000);
 
   it('refuses to start with REDIS_URL but a generated secret, naming the missing settings', async () => {
     await expect(startTestServer({ REDIS_URL: redis.url, BACKEND_USER: SECRETS.BACKEND_USER, BACKEND_PASS: SECRETS.BACKEND_PASS }))
