@@ -64,8 +64,8 @@ describe('live screen', () => {
 
     await page.waitForSelector('[data-category]', { timeout: 20000 });
     const labels = await page.locator('[data-category]').evaluateAll((els) => els.map((el) => el.getAttribute('data-category')));
-    expect(labels[0]).toBe('TODOS');
-    expect(labels).toHaveLength(categories.length + 1);
+    expect(labels.slice(0, 2)).toEqual(['Favoritos', 'TODOS']);
+    expect(labels).toHaveLength(categories.length + 2);
     await page.waitForSelector('[data-channel-row]', { timeout: 20000 });
     expect(Number(await page.getAttribute('[data-channel-list]', 'data-channel-list'))).toBe(all.length);
     await waitForFocus(page, 'category-ALL');
@@ -146,6 +146,51 @@ describe('live screen', () => {
     await waitForFocus(page, 'channel-11');
     await remote.press(page, 'down');
     await waitForFocus(page, 'channel-12');
+    await remote.press(page, 'back');
+    await expect.poll(() => topScreen(page)).toBe('Launcher');
+  });
+});
+
+describe('live favourites', () => {
+  it('adds a channel by holding OK, lists it first under "Favoritos", keeps it after a restart and takes it out again', async () => {
+    await page.goto(pageUrl);
+    await waitForFocus(page, 'open', 15000);
+    await remote.press(page, 'enter');
+    await expect.poll(() => topScreen(page)).toBe('LiveScreen');
+    await page.waitForSelector('[data-channel-row]', { timeout: 20000 });
+    await waitForFocus(page, 'category-ALL');
+    await remote.press(page, 'right');
+    await expect.poll(() => focusedKey(page)).toMatch(/^channel-\d+$/);
+    const held = await page.getAttribute('[data-channel-preview]', 'data-channel-preview');
+    await page.keyboard.down('Enter');
+    await page.waitForTimeout(1000);
+    await page.keyboard.up('Enter');
+    await expect(page.locator('[data-toast]').innerText()).resolves.toBe('Añadido a Favoritos');
+    // A long press opens nothing.
+    expect(await playerOpen(page)).toBe(false);
+
+    const showFavorites = async () => {
+      await remote.press(page, 'left');
+      await moveFocusTo(page, 'category-FAVORITOS', 'up');
+      await remote.press(page, 'enter');
+      await expect.poll(async () => Number(await page.getAttribute('[data-channel-list]', 'data-channel-list'))).toBe(1);
+      await expect.poll(() => page.getAttribute('[data-channel-preview]', 'data-channel-preview')).toBe(held);
+    };
+    await showFavorites();
+
+    await page.reload();
+    await waitForFocus(page, 'open', 15000);
+    await remote.press(page, 'enter');
+    await page.waitForSelector('[data-channel-row]', { timeout: 20000 });
+    await waitForFocus(page, 'category-ALL');
+    await showFavorites();
+
+    await remote.press(page, 'right');
+    await waitForFocus(page, 'channel-0');
+    await page.keyboard.down('Enter');
+    await page.waitForTimeout(1000);
+    await page.keyboard.up('Enter');
+    await expect.poll(async () => Number(await page.getAttribute('[data-channel-list]', 'data-channel-list'))).toBe(0);
     await remote.press(page, 'back');
     await expect.poll(() => topScreen(page)).toBe('Launcher');
   });

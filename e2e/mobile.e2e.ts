@@ -109,6 +109,41 @@ describe('the phone screen set', () => {
     expect(await page.locator(onTop('[data-control="continue-card"]')).first().getAttribute('aria-label')).toBe('DUNE PARTE DOS 2024 4K');
   });
 
+  it('adds a movie to "Mi lista" from its detail and shows it in the home\'s "Mi lista" row', async () => {
+    await page.locator(onTop('input[data-search]')).fill('dune parte');
+    await expect.poll(gridNames).toEqual(['DUNE PARTE DOS 2024 4K']);
+    await tap('[data-control="movie"]');
+    await top('MovieDetailMobileScreen');
+    await tap('[data-control="favorite"]');
+    await expect(page.locator('[data-toast]').innerText()).resolves.toBe('Añadido a Mi lista');
+    expect(await page.locator(onTop('[data-control="favorite"]')).getAttribute('aria-pressed')).toBe('true');
+    await page.goBack();
+    await top('HomeMobileScreen');
+    await page.locator(onTop('input[data-search]')).fill('');
+    await page.waitForSelector(onTop('[data-my-list]'));
+    expect(await page.locator(onTop('[data-control="my-list-card"]')).first().getAttribute('aria-label')).toBe('DUNE PARTE DOS 2024 4K');
+  });
+
+  it('marks a channel from its sheet and finds it under the first chip, "Favoritos"', async () => {
+    await tap('[data-control="tab-live"]');
+    await top('LiveMobileScreen');
+    await page.waitForSelector(onTop('[data-control="channel"]'), { timeout: 20_000 });
+    const name = await page.locator(onTop('[data-control="channel"]')).first().getAttribute('aria-label');
+    await tap('[data-control="channel"]');
+    const sheet = page.locator('[data-sheet="channel"]');
+    await sheet.waitFor();
+    await sheet.locator('[data-control="favorite"]').tap();
+    await expect.poll(() => sheet.locator('[data-control="favorite"]').getAttribute('aria-pressed')).toBe('true');
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    const firstChip = page.locator(onTop('[data-control="chip"]')).first();
+    expect(await firstChip.innerText()).toBe('Favoritos');
+    await firstChip.tap();
+    await expect.poll(() => page.locator(onTop('[data-control="channel"]')).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual([name]);
+    await tap('[data-control="back"]');
+    await top('HomeMobileScreen');
+  });
+
   it('opens live TV, shows the programme of a tapped channel and plays it with "VER CANAL"', async () => {
     await tap('[data-control="tab-live"]');
     await top('LiveMobileScreen');

@@ -247,4 +247,22 @@ describe('TV home when no trending title is in the catalogue', () => {
     expect(await card.locator('[data-tile-title]').textContent()).toBe(watched.name);
     expect(await card.locator('[data-tile-subtitle]').textContent()).toBe('T1 · E3');
   });
+
+  it('adds the banner\'s movie to "Mi lista" from its detail, and the home shows it in the "Mi lista" row', async () => {
+    const page = app.page;
+    await remote.press(page, 'up', 6);
+    const onBanner = await moveTo(page, (key) => key.startsWith('banner-'), 'down');
+    const slide = /(\d+)$/.exec(onBanner)?.[1] ?? '0';
+    await moveTo(page, `banner-details-${slide}`, 'right');
+    await remote.press(page, 'enter');
+    await expect.poll(() => topScreen(page)).toBe('MovieDetailScreen');
+    const title = await page.locator('[data-page="MovieDetailScreen"] [data-movie-title]').innerText();
+    await moveTo(page, 'play', 'down');
+    await moveTo(page, 'favorite', 'right');
+    await remote.press(page, 'enter');
+    await expect(page.locator('[data-toast]').innerText()).resolves.toBe('Añadido a Mi lista');
+    await remote.press(page, 'back');
+    await expect.poll(() => topScreen(page)).toBe('HomeScreen');
+    await expect.poll(() => page.locator('[data-row="my-list"] [data-tile-title]').allTextContents()).toEqual([title]);
+  });
 });

@@ -4,6 +4,9 @@ import type { CatalogueRecord } from './record-values';
 export const UNCATEGORISED_MOVIES_ID = '999999';
 export const UNCATEGORISED_ID = '999998';
 export const ALL_CATEGORY_ID = 'ALL';
+/** The live screens' first entry: the channels the account marked. */
+export const FAVORITES_CATEGORY_ID = 'FAVORITOS';
+export const FAVORITES_NAME = 'Favoritos';
 
 export const UNCATEGORISED_NAME = 'Sin categoría';
 /** "ALL" on the mobile screens. */

@@ -4,6 +4,7 @@ import type { XtreamAPI } from '../../api/xtream-api';
 import { showBottomSheet } from '../../platform/ui/dialogs';
 import { useScreen } from '../../platform/ui/use-screen';
 import { PrefetchService } from '../../servicios/prefetch-service';
+import { myListItems, type MyListItem } from '../../servicios/favorites';
 import { resetDeviceMode } from '../startup/reset-device-mode';
 import { Spinner } from '../startup/spinner';
 import { useStartAfterFirstFrame } from '../startup/use-start';
@@ -16,6 +17,7 @@ import { useAccount } from './home/use-account';
 import { useHomeView } from './home/use-home-view';
 import { LiveMobileScreen } from './live-mobile-screen';
 import { MovieDetailMobileScreen } from './movie-detail-mobile-screen';
+import { SeriesDetailMobileScreen } from './series-detail-mobile-screen';
 import { SeriesMobileScreen } from './series-mobile-screen';
 import { MobilePage } from './shared/mobile-page';
 import { useUpdateCheck } from './update/use-update-check';
@@ -40,15 +42,28 @@ export function HomeMobileScreen({ api, peliculas, series, movieCategories, seri
   const account = useAccount(api, screen);
   useUpdateCheck(screen);
 
+  const [myList, setMyList] = useState(() => myListItems(api, peliculas, series));
   const { refreshContinue } = actions;
+  const refreshAfterDetail = useCallback(() => {
+    screen.setTimeout(() => {
+      refreshContinue();
+      if (screen.stillShown()) setMyList(myListItems(api, peliculas, series));
+    }, CONTINUE_REFRESH_MS);
+  }, [api, peliculas, series, screen, refreshContinue]);
   const openMovie = useCallback((movie: CatalogueRecord) => {
-    void screen.navigator.push('MovieDetailMobileScreen', <MovieDetailMobileScreen api={api} movie={{ ...movie }} />)
-      .then(() => { screen.setTimeout(refreshContinue, CONTINUE_REFRESH_MS); });
-  }, [api, screen, refreshContinue]);
+    void screen.navigator.push('MovieDetailMobileScreen', <MovieDetailMobileScreen api={api} movie={{ ...movie }} />).then(refreshAfterDetail);
+  }, [api, screen, refreshAfterDetail]);
+  const openListed = useCallback((item: MyListItem) => {
+    if (item.kind === 'movie') {
+      openMovie(item.record);
+      return;
+    }
+    void screen.navigator.push('SeriesDetailMobileScreen', <SeriesDetailMobileScreen api={api} series={item.record} />).then(refreshAfterDetail);
+  }, [api, screen, openMovie, refreshAfterDetail]);
 
   const openTab = (tab: HomeTab) => {
     if (tab === 'series') {
-      void screen.navigator.push('SeriesMobileScreen', <SeriesMobileScreen api={api} series={series} seriesCategories={seriesCategories} />);
+      void screen.navigator.push('SeriesMobileScreen', <SeriesMobileScreen api={api} series={series} seriesCategories={seriesCategories} />).then(refreshAfterDetail);
     } else if (tab === 'live') {
       void screen.navigator.push('LiveMobileScreen', <LiveMobileScreen api={api} />);
     }
@@ -74,7 +89,7 @@ export function HomeMobileScreen({ api, peliculas, series, movieCategories, seri
       {view === null ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}><Spinner size={36} /></div>
       ) : (
-        <HomeMovieList view={view} typed={typed} onSearch={search} actions={actions} onOpen={openMovie} />
+        <HomeMovieList view={view} typed={typed} onSearch={search} actions={actions} onOpen={openMovie} myList={myList} onOpenListed={openListed} />
       )}
     </MobilePage>
   );

@@ -17,8 +17,11 @@ import { BackButton } from './shared/back-button';
 import { ChipRow } from './shared/chip-row';
 import { Icon } from './shared/icons';
 import { MobilePage } from './shared/mobile-page';
+import { FavoriteButton } from './shared/favorite-button';
 import { palette } from './shared/palette';
 import { VirtualGrid } from '../../platform/ui/virtual-grid';
+import { useFavorite } from '../use-favorite';
+import { FAVORITES_CATEGORY_ID } from '../../api/virtual-categories';
 
 const Centred = () => <div style={{ padding: 48, display: 'flex', justifyContent: 'center' }}><Spinner size={34} colour={palette.red} /></div>;
 
@@ -34,11 +37,15 @@ export function LiveMobileScreen({ api }: { api: XtreamAPI }) {
     const streamId = fieldText(channel, 'stream_id') ?? '';
     void guide.request(name, streamId);
     void showBottomSheet<'play'>((close) => (
-      <ChannelSheet name={name} streamId={streamId} guide={guide} onPlay={() => { close('play'); }} />
+      <ChannelSheet name={name} streamId={streamId} guide={guide} onPlay={() => { close('play'); }}
+        favorite={<ChannelFavorite api={api} channel={channel} />} />
     )).then((choice) => {
-      if (choice === 'play' && screen.stillShown()) void NativePlayerService.openLive(liveRequest(api, channel, channels));
+      if (!screen.stillShown()) return;
+      if (choice === 'play') void NativePlayerService.openLive(liveRequest(api, channel, channels));
+      // The favourites' own list follows a change made in the sheet.
+      else if (live.selected === FAVORITES_CATEGORY_ID) live.select(FAVORITES_CATEGORY_ID);
     });
-  }, [api, channels, guide, screen]);
+  }, [api, channels, guide, screen, live]);
 
   const chips = useMemo(() => live.categories.map((c) => ({ id: fieldText(c, 'category_id') ?? '', label: fieldText(c, 'category_name') ?? '' })), [live.categories]);
   const renderCard = useCallback((index: number, layout: { tileHeight: number }) => (
@@ -69,4 +76,9 @@ export function LiveMobileScreen({ api }: { api: XtreamAPI }) {
       )}
     </MobilePage>
   );
+}
+
+function ChannelFavorite({ api, channel }: { api: XtreamAPI; channel: CatalogueRecord }) {
+  const favorite = useFavorite(api, 'live', channel);
+  return <FavoriteButton channel marked={favorite.marked} onToggle={() => { void favorite.toggle(); }} />;
 }

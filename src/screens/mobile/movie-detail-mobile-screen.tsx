@@ -10,6 +10,8 @@ import { BlurredBackdrop } from './detail/blurred-backdrop';
 import { DetailPoster } from './detail/detail-poster';
 import { movieDetailValues, playLabel } from './detail/movie-detail-values';
 import { BackButton } from './shared/back-button';
+import { FavoriteButton } from './shared/favorite-button';
+import { useFavorite } from '../use-favorite';
 import { Icon } from './shared/icons';
 import { MobileStyles } from './shared/mobile-styles';
 import { palette } from './shared/palette';
@@ -25,6 +27,7 @@ export function MovieDetailMobileScreen({ api, movie }: MovieDetailMobileScreenP
   const screen = useScreen();
   const [details, setDetails] = useState<MovieFacts | undefined>(undefined);
   const values = movieDetailValues(movie, details);
+  const favorite = useFavorite(api, 'movie', movie);
   const { id } = values;
   const [progress, setProgress] = useState<number | null>(null);
   const playing = useRef(false);
@@ -65,6 +68,7 @@ export function MovieDetailMobileScreen({ api, movie }: MovieDetailMobileScreenP
           }}>
             <Icon name="play" colour="#fff" size={26} />{playLabel(loading, progress ?? 0)}
           </Tap>
+          <FavoriteButton marked={favorite.marked} onToggle={() => { void favorite.toggle(); }} />
           <h2 style={{ margin: '8px 0 0', fontSize: 18, fontWeight: 800 }}>Sinopsis</h2>
           <p data-synopsis="" style={{ margin: 0, lineHeight: 1.55, color: 'rgba(255,255,255,0.85)', fontSize: 15 }}>{values.synopsis}</p>
           <Credits director={values.director} cast={values.cast} />

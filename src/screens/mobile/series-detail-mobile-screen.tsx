@@ -6,6 +6,8 @@ import { Spinner } from '../startup/spinner';
 import { BlurredBackdrop } from './detail/blurred-backdrop';
 import { episodeRequest, savedFraction, seriesFacts } from './series-detail/episode-requests';
 import { EpisodeRow } from './series-detail/episode-row';
+import { FavoriteButton } from './shared/favorite-button';
+import { useFavorite } from '../use-favorite';
 import { SeriesHeaderCard } from './series-detail/series-header-card';
 import { useSeriesDetail } from './series-detail/use-series-detail';
 import { BackButton } from './shared/back-button';
@@ -25,6 +27,7 @@ export function SeriesDetailMobileScreen({ api, series }: SeriesDetailMobileScre
   const screen = useScreen();
   const facts = useMemo(() => seriesFacts(series), [series]);
   const detail = useSeriesDetail(api, facts, screen);
+  const favorite = useFavorite(api, 'series', series);
   const { saved, season, episodes } = detail;
   const chips = detail.seasons.map((s) => ({ id: String(s.number), label: `Temporada ${s.number}` }));
   const ctx = { api, facts, season };
@@ -47,6 +50,7 @@ export function SeriesDetailMobileScreen({ api, series }: SeriesDetailMobileScre
             }}>
               <Icon name="play" colour="#fff" />{saved === null ? 'Reproducir' : `Continuar T${saved.season} · E${saved.episode === '' ? '1' : saved.episode}`}
             </Tap>
+            <FavoriteButton marked={favorite.marked} onToggle={() => { void favorite.toggle(); }} />
             {saved !== null && (
               <Tap data="forget-progress" onTap={detail.forget} style={{
                 height: 46, borderRadius: 14, border: `1px solid ${palette.line}`, display: 'flex', alignItems: 'center',

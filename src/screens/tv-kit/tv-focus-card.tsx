@@ -6,10 +6,17 @@ export const CARD_RADIUS = 16;
 export const CARD_BORDER = 2.5;
 export const CARD_MARGIN = 6;
 export const FOCUS_ANIMATION_MS = 140;
+/** How long OK must be held for a long press. */
+export const LONG_PRESS_MS = 700;
 
 interface TvFocusCardProps {
   children: ReactNode;
   onSelect: () => void;
+  /**
+   * Holding OK runs this instead of onSelect. With it, a press selects when the key comes up (a tap or
+   * click at once); without it, select runs as the key goes down.
+   */
+  onLongSelect?: () => void;
   /** Outer spacing on every side. */
   margin?: number;
   width?: number;
@@ -36,7 +43,8 @@ const CONTENT: CSSProperties = {
 };
 
 /**
- * One focus stop around any TV content. Select and Enter (also on key repeat) and a tap run onSelect.
+ * One focus stop around any TV content. Select and Enter (also on key repeat) and a tap run onSelect;
+ * a card with onLongSelect tells a short press from a held one.
  * Focused, the frame shows a red border and two shadows; unfocused it is invisible. The frame fades
  * in and out (border and shadows together). A focus change touches only the frame's opacity: the
  * card does not re-render, so a D-pad move costs one small style change per card.
@@ -48,10 +56,27 @@ export function TvFocusCard(props: TvFocusCardProps) {
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => { latest.current = props; });
 
+  // A key held on the card, and the long press it may become.
+  const hold = useRef({ keyDown: false, pressed: false, timer: 0 });
+
   const options = useCallback((): FocusableOptions => {
     const current = latest.current;
     return {
-      onSelect: () => { latest.current.onSelect(); },
+      onSelect: () => {
+        const { onSelect, onLongSelect } = latest.current;
+        const state = hold.current;
+        if (onLongSelect === undefined || !state.keyDown) {
+          onSelect();
+          return;
+        }
+        // Repeats of the held key wait for the first press to end.
+        if (state.pressed) return;
+        state.pressed = true;
+        state.timer = window.setTimeout(() => {
+          state.timer = 0;
+          latest.current.onLongSelect?.();
+        }, LONG_PRESS_MS);
+      },
       ...(current.focusKey !== undefined && { focusKey: current.focusKey }),
       ...(current.autoFocus !== undefined && { autoFocus: current.autoFocus }),
     };
@@ -66,16 +91,33 @@ export function TvFocusCard(props: TvFocusCardProps) {
       if (frame.current) frame.current.style.opacity = next ? '1' : '0';
       latest.current.onFocusChange?.(next);
     };
+    const release = (selectIfShort: boolean) => {
+      const state = hold.current;
+      const short = state.pressed && state.timer !== 0;
+      window.clearTimeout(state.timer);
+      hold.current = { keyDown: false, pressed: false, timer: 0 };
+      if (short && selectIfShort) latest.current.onSelect();
+    };
     const onFocus = () => { show(true); };
-    const onBlur = () => { show(false); };
+    const onBlur = () => {
+      release(false);
+      show(false);
+    };
+    const onKeyDown = () => { hold.current.keyDown = true; };
+    const onKeyUp = () => { release(true); };
     el.addEventListener('focus', onFocus);
     el.addEventListener('blur', onBlur);
+    el.addEventListener('keydown', onKeyDown);
+    el.addEventListener('keyup', onKeyUp);
     const unregister = FocusEngine.register(el, options);
     show(document.activeElement === el);
     return () => {
       unregister();
+      release(false);
       el.removeEventListener('focus', onFocus);
       el.removeEventListener('blur', onBlur);
+      el.removeEventListener('keydown', onKeyDown);
+      el.removeEventListener('keyup', onKeyUp);
     };
   }, [options]);
 

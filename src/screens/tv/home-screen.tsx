@@ -36,7 +36,7 @@ function HomeScreenView(props: HomeCatalogueProps) {
   const targets = useMemo(() => homeTargets(screen, props), [screen, props]);
 
   const allMovies = useCallback(() => HomeScreen.allMoviesCache, []);
-  const { rows, loadContinueMovies, loadContinueSeries, loadContinueLive } = useHomeRows(screen, { peliculas: props.peliculas, series, allMovies });
+  const { rows, loadContinueMovies, loadContinueSeries, loadContinueLive, loadMyList } = useHomeRows(screen, { peliculas: props.peliculas, series, allMovies, owner: api });
   const { eventItems, cycle } = useEventos(screen, api);
   const { account, loadAccountStatus, checkSomeoneWatching } = useAccount(screen, api);
   const checkUpdate = useUpdateCheck(screen);
@@ -46,8 +46,9 @@ function HomeScreenView(props: HomeCatalogueProps) {
     void cycle.loadEventos();
     loadContinueLive();
     void loadContinueMovies();
+    loadMyList();
     void loadAccountStatus();
-  }, [props.peliculas, cycle, loadContinueLive, loadContinueMovies, loadAccountStatus]);
+  }, [props.peliculas, cycle, loadContinueLive, loadContinueMovies, loadMyList, loadAccountStatus]);
 
   useStartAfterFirstFrame(() => {
     PrefetchService.homeDrawn();
@@ -65,9 +66,10 @@ function HomeScreenView(props: HomeCatalogueProps) {
       loadContinueLive();
       void loadContinueMovies();
       void loadContinueSeries();
+      loadMyList();
     }
     wasTop.current = isTop;
-  }, [isTop, loadContinueLive, loadContinueMovies, loadContinueSeries]);
+  }, [isTop, loadContinueLive, loadContinueMovies, loadContinueSeries, loadMyList]);
   useEffect(() => onResumed(() => { void loadContinueMovies(); void loadContinueSeries(); }), [loadContinueMovies, loadContinueSeries]);
 
   const resetHomeScroll = () => { if (list.current) list.current.scrollTop = 0; };

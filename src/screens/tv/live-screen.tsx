@@ -65,6 +65,8 @@ export function LiveScreen({ api }: { api: XtreamAPI }) {
     return true;
   });
   const previewIndex = useSettledValue(live.selectedIndex, PREVIEW_SETTLE_MS);
+  const { toggleFavorite } = live;
+  const onHold = useCallback((index: number) => { void toggleFavorite(index); }, [toggleFavorite]);
 
   const onSearch = () => {
     const onSelect = (picked: CatalogueRecord) => {
@@ -83,7 +85,7 @@ export function LiveScreen({ api }: { api: XtreamAPI }) {
               <LiveHeader onSearch={onSearch} />
               <div style={{ position: 'absolute', left: SIDEBAR_WIDTH + 10, top: LIST_TOP, bottom: LIST_BOTTOM, width: LIST_WIDTH }}>
                 {live.loadingChannels && channels.length === 0 ? <Loading text="BUSCANDO..." size={26} /> : (
-                  <ChannelList channels={channels} selectedIndex={live.selectedIndex} onFocusRow={live.selectChannel} onOpen={onOpen} jumpTo={jump} />
+                  <ChannelList channels={channels} selectedIndex={live.selectedIndex} onFocusRow={live.selectChannel} onOpen={onOpen} onHold={onHold} jumpTo={jump} />
                 )}
                 <DigitJumpBadge typed={digits.typed} accent={LivePalette.accent} />
               </div>

@@ -3,6 +3,7 @@ import type { XtreamAPI } from '../../api/xtream-api';
 import { TvCanvas } from '../../platform/ui/tv-canvas';
 import { useScreen } from '../../platform/ui/use-screen';
 import { TV_FONT } from '../tv-kit/tv-colors';
+import { useFavorite } from '../use-favorite';
 import { DetailBackControl } from './movie-detail/detail-back-control';
 import { DetailScroll } from './movie-detail/detail-scroll';
 import { MovieBackdrop } from './movie-detail/movie-backdrop';
@@ -22,6 +23,7 @@ export interface MovieDetailScreenProps {
 export function MovieDetailScreen({ api, movie }: MovieDetailScreenProps) {
   const { navigator } = useScreen();
   const detail = useMovieDetail(api, movie);
+  const favorite = useFavorite(api, 'movie', movie);
   const focusLater = useFocusRequest();
 
   const remove = () => {
@@ -43,7 +45,7 @@ export function MovieDetailScreen({ api, movie }: MovieDetailScreenProps) {
           </div>
           <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 8 }}>
             <MoviePosterCard url={detail.values.poster} fraction={detail.fraction} />
-            <MovieInfoPanel detail={detail} onRemove={remove} onOpenRelated={openRelated} />
+            <MovieInfoPanel detail={detail} favorite={favorite} onRemove={remove} onOpenRelated={openRelated} />
           </div>
         </DetailScroll>
       </TvCanvas>

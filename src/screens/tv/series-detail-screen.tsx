@@ -3,6 +3,7 @@ import type { XtreamAPI } from '../../api/xtream-api';
 import { TvCanvas } from '../../platform/ui/tv-canvas';
 import { useScreen } from '../../platform/ui/use-screen';
 import { TV_FONT } from '../tv-kit/tv-colors';
+import { useFavorite } from '../use-favorite';
 import { DetailBackControl } from './movie-detail/detail-back-control';
 import { DetailButton } from './movie-detail/detail-button';
 import { DetailIcon } from './movie-detail/detail-icons';
@@ -24,6 +25,7 @@ export interface SeriesDetailScreenProps {
 export function SeriesDetailScreen({ api, serie }: SeriesDetailScreenProps) {
   const { navigator } = useScreen();
   const detail = useSeriesDetail(api, serie);
+  const favorite = useFavorite(api, 'series', serie);
   const { values, state } = detail;
   const focusLater = useFocusRequest();
 
@@ -46,12 +48,14 @@ export function SeriesDetailScreen({ api, serie }: SeriesDetailScreenProps) {
             }}>{values.name}</h1>
           </div>
           <_HeroCard posterUrl={values.cover} synopsis={detail.synopsis} credits={detail.credits} onPlay={detail.playCard} />
-          {state.saved !== null && (
-            <div style={{ display: 'flex', margin: '8px -6px 0' }}>
+          <div style={{ display: 'flex', margin: '8px -6px 0' }}>
+            <DetailButton label={favorite.marked ? 'En mi lista' : 'Mi lista'} focusKey="favorite" onSelect={() => { void favorite.toggle(); }}
+              icon={<DetailIcon name={favorite.marked ? 'favorite' : 'favoriteBorder'} size={20} color="#fff" />} />
+            {state.saved !== null && (
               <DetailButton label="Quitar de continuar viendo" focusKey="remove" onSelect={remove}
                 icon={<DetailIcon name="delete" size={20} color="#fff" />} />
-            </div>
-          )}
+            )}
+          </div>
           <SeasonCards seasons={state.seasons} selected={state.season} onSelect={detail.selectSeason} />
           <EpisodeList loading={state.loading} episodes={detail.episodes} season={state.season} page={state.page}
             saved={state.saved} onPlay={detail.playEpisode} onPage={turnPage} />

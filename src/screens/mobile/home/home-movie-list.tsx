@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
+import type { MyListItem } from '../../../servicios/favorites';
 import { ChipRow } from '../shared/chip-row';
 import { maxExtentLayout } from '../../../platform/ui/grid-layout';
 import { palette } from '../shared/palette';
@@ -9,6 +10,7 @@ import { ContinueRowView } from './continue-row-view';
 import { HomeBanner } from './home-banner';
 import { isSearching, type HomeView } from './home-view';
 import { MovieTile } from './movie-tile';
+import { MyListRowView } from './my-list-row';
 import type { HomeActions } from './use-home-view';
 
 interface HomeMovieListProps {
@@ -17,13 +19,15 @@ interface HomeMovieListProps {
   onSearch: (text: string) => void;
   actions: HomeActions;
   onOpen: (movie: CatalogueRecord) => void;
+  myList: readonly MyListItem[];
+  onOpenListed: (item: MyListItem) => void;
 }
 
 const gridLayout = (width: number) => maxExtentLayout(width, 160, 14, 0.62);
 const HIDDEN = { height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
 
 /** The scrolling part of the home: search, then banner, chips and continue row unless searching, then the grid. */
-export function HomeMovieList({ view, typed, onSearch, actions, onOpen }: HomeMovieListProps) {
+export function HomeMovieList({ view, typed, onSearch, actions, onOpen, myList, onOpenListed }: HomeMovieListProps) {
   const { home, shown } = view;
   const first = home.movies[0];
   const renderTile = useCallback((index: number) => {
@@ -49,6 +53,7 @@ export function HomeMovieList({ view, typed, onSearch, actions, onOpen }: HomeMo
           <ChipRow chips={chips} selected={view.categoryId} onSelect={actions.chooseCategory} />
         </div>
         {row.length > 0 && <ContinueRowView {...continueRow} onOpen={onOpen} onMore={actions.showInProgress} />}
+        {myList.length > 0 && <MyListRowView items={myList} onOpen={onOpenListed} />}
       </div>
       <div style={{ padding: '14px 14px 0' }}>
         {shown.length === 0

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Icon } from '../shared/icons';
 import { MobileStyles } from '../shared/mobile-styles';
 import { palette } from '../shared/palette';
@@ -11,6 +11,8 @@ interface ChannelSheetProps {
   streamId: string;
   guide: ProgrammeGuide;
   onPlay: () => void;
+  /** The channel's heart: in or out of "Favoritos". */
+  favorite: ReactNode;
 }
 
 // The bar moves on while the sheet stays open.
@@ -37,7 +39,7 @@ function Programme({ state }: { state: ProgrammeState }) {
 }
 
 /** The preview of a tapped channel: its current programme and "VER CANAL". */
-export function ChannelSheet({ name, streamId, guide, onPlay }: ChannelSheetProps) {
+export function ChannelSheet({ name, streamId, guide, onPlay, favorite }: ChannelSheetProps) {
   useSyncExternalStore(guide.subscribe, guide.version);
   return (
     <div data-sheet="channel" style={{
@@ -57,6 +59,7 @@ export function ChannelSheet({ name, streamId, guide, onPlay }: ChannelSheetProp
       }}>
         <Icon name="play" colour="#fff" />VER CANAL
       </Tap>
+      <div style={{ marginTop: 10 }}>{favorite}</div>
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
+import { FAVORITES_CATEGORY_ID, FAVORITES_NAME, virtualCategory } from '../../../api/virtual-categories';
 import type { XtreamAPI } from '../../../api/xtream-api';
+import { Favorites } from '../../../servicios/favorites';
 import type { ScreenHandle } from '../../../platform/ui/screen-handle';
 
 export interface LiveChannels {
@@ -12,7 +14,7 @@ export interface LiveChannels {
   select: (categoryId: string) => void;
 }
 
-/** The provider's live categories and the channels of the chosen one; provider errors leave them empty. */
+/** "Favoritos" and the provider's live categories, and the channels of the chosen one; provider errors leave them empty. */
 export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle): LiveChannels {
   const [categories, setCategories] = useState<readonly CatalogueRecord[]>([]);
   const [loadingCategories, setLoadingCategories] = useState(true);
@@ -25,6 +27,11 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle): LiveChann
   const select = useCallback((categoryId: string) => {
     wanted.current = categoryId;
     setSelected(categoryId);
+    if (categoryId === FAVORITES_CATEGORY_ID) {
+      setChannels(Favorites.list(api, 'live'));
+      setLoadingChannels(false);
+      return;
+    }
     setChannels([]);
     setLoadingChannels(true);
     void api.liveByCategory(categoryId).catch(() => [] as CatalogueRecord[]).then((list) => {
@@ -37,7 +44,8 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle): LiveChann
   useEffect(() => {
     void api.liveCategories().then((list) => {
       if (!screen.stillShown()) return;
-      setCategories(list);
+      // "Favoritos" leads the chips; the screen opens on the provider's first category.
+      setCategories(list.length === 0 ? [] : [virtualCategory(FAVORITES_CATEGORY_ID, FAVORITES_NAME), ...list]);
       setLoadingCategories(false);
       const first = list[0];
       if (first !== undefined) select(fieldText(first, 'category_id') ?? '');

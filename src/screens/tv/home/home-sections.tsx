@@ -4,7 +4,7 @@ import type { RecentLiveEntry } from '../../../servicios/recent-live';
 import type { SeriesProgressEntry } from '../../../servicios/series-progress';
 import { RowContinueLive, RowEventos } from './channel-rows';
 import type { HomeTargets } from './home-targets';
-import { ContinueSeriesRow, RowContinueMovies } from './poster-rows';
+import { ContinueSeriesRow, RowContinueMovies, RowMyList } from './poster-rows';
 import { SectionPro } from './section-pro';
 import { TopTenRow } from './top-ten-row';
 import type { HomeRows } from './use-home-rows';
@@ -41,6 +41,11 @@ export function HomeSections({ rows, eventItems, seriesById, targets, onPlayEven
       {rows.continueSeries.length > 0 && (
         <SectionPro icon="tv" title="Continuar series">
           <ContinueSeriesRow entries={rows.continueSeries} seriesById={seriesById} onOpen={onOpenContinueSeries} />
+        </SectionPro>
+      )}
+      {rows.myList.length > 0 && (
+        <SectionPro icon="favorite" title="Mi lista">
+          <RowMyList items={rows.myList} onOpen={(item) => { if (item.kind === 'movie') targets.movieDetail(item.record); else targets.seriesDetail(item.record); }} />
         </SectionPro>
       )}
       {rows.topTenMovies.length > 0 && (

@@ -1,6 +1,7 @@
 import { moviePoster, movieId, recordName, seriesPoster } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import type { SeriesProgressEntry } from '../../../servicios/series-progress';
+import type { MyListItem } from '../../../servicios/favorites';
 import { shownFraction } from '../../tv-kit/progress-fraction';
 import { TvColors } from '../../tv-kit/tv-colors';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
@@ -51,6 +52,23 @@ export function ContinueSeriesRow({ entries, seriesById, onOpen }: ContinueSerie
           <TvFocusCard key={entry.seriesId} width={190} height={188} focusKey={`series-${entry.seriesId}`} onSelect={() => { onOpen(entry); }}>
             <TvPosterTile imageUrl={record === undefined ? '' : seriesPoster(record) ?? ''} title={continueSeriesTitle(entry, record)}
               subtitle={`T${entry.season} · E${entry.episode}`} progress={Number.isFinite(entry.progress) ? entry.progress : 0} />
+          </TvFocusCard>
+        );
+      })}
+    </HomeRow>
+  );
+}
+
+/** "Mi lista": the account's movies and series as posters; OK opens the detail. */
+export function RowMyList({ items, onOpen }: { items: readonly MyListItem[]; onOpen: (item: MyListItem) => void }) {
+  return (
+    <HomeRow label="my-list" height={185} gap={12}>
+      {items.map((item) => {
+        const id = item.kind === 'movie' ? movieId(item.record) : fieldText(item.record, 'series_id') ?? '';
+        const image = item.kind === 'movie' ? moviePoster(item.record) : seriesPoster(item.record);
+        return (
+          <TvFocusCard key={`${item.kind}-${id}`} width={145} height={185} focusKey={`mylist-${item.kind}-${id}`} onSelect={() => { onOpen(item); }}>
+            <TvPosterTile imageUrl={image ?? ''} title={recordName(item.record)} />
           </TvFocusCard>
         );
       })}

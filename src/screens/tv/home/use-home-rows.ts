@@ -3,6 +3,7 @@ import type { CatalogueRecord } from '../../../api/record-values';
 import { config } from '../../../config';
 import { log } from '../../../platform/log/log';
 import type { ScreenHandle } from '../../../platform/ui/screen-handle';
+import { myListItems, type FavoriteOwner, type MyListItem } from '../../../servicios/favorites';
 import { continueMovies } from '../../../servicios/home-rows-continue';
 import { matcherFor } from '../../../servicios/home-rows-matching';
 import { newestMoviesWithImage, topTenMovies, topTenSeries } from '../../../servicios/home-rows-trending';
@@ -22,15 +23,20 @@ export interface HomeRows {
   continueLive: RecentLiveEntry[];
   /** The banner's slides once both trending lists answered without a match. */
   bannerFallback: CatalogueRecord[];
+  /** "Mi lista": the account's movies, then its series, each newest first. */
+  myList: MyListItem[];
 }
 
-const EMPTY: HomeRows = { topTenMovies: [], topTenSeries: [], continueMovies: [], continueSeries: [], continueLive: [], bannerFallback: [] };
+
+const EMPTY: HomeRows = { topTenMovies: [], topTenSeries: [], continueMovies: [], continueSeries: [], continueLive: [], bannerFallback: [], myList: [] };
 
 interface Sources {
   peliculas: readonly CatalogueRecord[];
   series: readonly CatalogueRecord[];
   /** The process-wide movie list the continue row reads. */
   allMovies: () => readonly CatalogueRecord[];
+  /** Whose "Mi lista" the home shows. */
+  owner: FavoriteOwner;
 }
 
 /** The rows behind the home: trending top-10 (fetched once per home) and the three continue lists. */
@@ -51,6 +57,11 @@ export function useHomeRows(screen: ScreenHandle, sources: Sources) {
   }, [store]);
 
   const loadContinueLive = useCallback(() => { store({ continueLive: loadRecentLive() }); }, [store]);
+
+  const { owner } = sources;
+  const loadMyList = useCallback(() => {
+    store({ myList: myListItems(owner, sources.peliculas, sources.series) });
+  }, [owner, sources.peliculas, sources.series, store]);
 
   const { peliculas, series } = sources;
   // Names are indexed after the first frame, while the trending answers are on their way, in slices.
@@ -80,5 +91,5 @@ export function useHomeRows(screen: ScreenHandle, sources: Sources) {
     });
   }, [peliculas, series, screen, store]);
 
-  return { rows, loadContinueMovies, loadContinueSeries, loadContinueLive };
+  return { rows, loadContinueMovies, loadContinueSeries, loadContinueLive, loadMyList };
 }

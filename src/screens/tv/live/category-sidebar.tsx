@@ -22,7 +22,7 @@ export function CategorySidebar({ categories, selected, onChoose }: CategorySide
           const id = categoryIdText(category);
           return (
             <CategoryEntry key={`${i}:${id}`} name={fieldText(category, 'category_name') ?? ''} selected={id === selected}
-              autoFocus={i === 0} focusKey={`category-${id}`} onSelect={() => { onChoose(id); }} />
+              autoFocus={id === selected} focusKey={`category-${id}`} onSelect={() => { onChoose(id); }} />
           );
         })}
       </div>

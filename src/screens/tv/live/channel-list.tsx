@@ -20,13 +20,14 @@ interface ChannelListProps {
   onFocusRow: (index: number) => void;
   onOpen: (index: number) => void;
   jumpTo?: RowJump | null;
+  onHold: (index: number) => void;
 }
 
 /**
  * The channel rows, built only around what is in view (a category can hold thousands). The rows just
  * outside the view are in the page, so the remote's arrows always find the next one to focus.
  */
-export function ChannelList({ channels, selectedIndex, onFocusRow, onOpen, jumpTo = null }: ChannelListProps) {
+export function ChannelList({ channels, selectedIndex, onFocusRow, onOpen, onHold, jumpTo = null }: ChannelListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 480 });
   const pending = useRef<RowJump | null>(null);
@@ -57,7 +58,7 @@ export function ChannelList({ channels, selectedIndex, onFocusRow, onOpen, jumpT
     if (!channel) continue;
     rows.push(
       <div key={`${i}:${fieldText(channel, 'stream_id') ?? ''}`} style={{ position: 'absolute', left: 0, right: 0, top: i * PITCH, height: PITCH }}>
-        <ChannelRow channel={channel} index={i} selected={i === selectedIndex} onFocusRow={onFocusRow} onOpen={onOpen} />
+        <ChannelRow channel={channel} index={i} selected={i === selectedIndex} onFocusRow={onFocusRow} onOpen={onOpen} onHold={onHold} />
       </div>,
     );
   }

@@ -13,13 +13,15 @@ interface ChannelRowProps {
   selected: boolean;
   onFocusRow: (index: number) => void;
   onOpen: (index: number) => void;
+  /** Holding OK: adds the channel to "Favoritos" or takes it out. */
+  onHold: (index: number) => void;
 }
 
 /** One channel: its icon in a square box, the name on one line and a play mark. */
-export const ChannelRow = memo(function ChannelRow({ channel, index, selected, onFocusRow, onOpen }: ChannelRowProps) {
+export const ChannelRow = memo(function ChannelRow({ channel, index, selected, onFocusRow, onOpen, onHold }: ChannelRowProps) {
   const name = fieldText(channel, 'name') ?? 'Canal';
   return (
-    <TvFocusCard height={ROW_HEIGHT} focusKey={`channel-${index}`} onSelect={() => { onOpen(index); }}
+    <TvFocusCard height={ROW_HEIGHT} focusKey={`channel-${index}`} onSelect={() => { onOpen(index); }} onLongSelect={() => { onHold(index); }}
       onFocusChange={(focused) => { if (focused) onFocusRow(index); }}>
       <div data-channel-row={index} style={{
         height: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: '0 12px 0 6px', boxSizing: 'border-box',

@@ -3,10 +3,14 @@ import { categoryIdText } from '../../../api/catalogue-records';
 import type { CatalogueRecord } from '../../../api/record-values';
 import type { XtreamAPI } from '../../../api/xtream-api';
 import { log } from '../../../platform/log/log';
+import { showToast } from '../../../platform/ui/dialogs';
 import type { ScreenHandle } from '../../../platform/ui/screen-handle';
 import { CacheService } from '../../../servicios/cache-service';
+import { FAVORITES_CATEGORY_ID } from '../../../api/virtual-categories';
 import { checkDeviceMemory } from '../../../servicios/device-memory';
+import { Favorites } from '../../../servicios/favorites';
 import { errorText } from '../../../utils/error-text';
+import { favoriteNotice } from '../../use-favorite';
 import { loadCategoryChannels } from './category-channels';
 import { latestOnly } from './latest-only';
 import { withAllEntry } from './live-categories';
@@ -36,6 +40,10 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle) {
     selected.current = categoryId;
     const latest = beginLoad();
     const current = () => screen.stillShown() && latest();
+    if (categoryId === FAVORITES_CATEGORY_ID) {
+      setState({ selectedCategory: categoryId, channels: Favorites.list(api, 'live'), loadingChannels: false, selectedIndex: 0 });
+      return;
+    }
     setState({ selectedCategory: categoryId, channels: [], loadingChannels: true, selectedIndex: 0 });
     const show = (channels: CatalogueRecord[]) => {
       if (current()) setState((s) => ({ ...s, channels }));
@@ -54,7 +62,8 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle) {
       setCategories(withAll);
       setLoadingCategories(false);
       // A selection still offered stays: the provider's answer must not start the same load again.
-      if (!withAll.some((category) => categoryIdText(category) === selected.current)) selectCategory(categoryIdText(withAll[0] ?? {}));
+      // "Favoritos" leads the list; the screen opens on the provider's channels after it.
+      if (!withAll.some((category) => categoryIdText(category) === selected.current)) selectCategory(categoryIdText(withAll[1] ?? {}));
     };
     void (async () => {
       const low = await checkDeviceMemory();
@@ -87,13 +96,28 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle) {
     setState((s) => (s.selectedIndex === index ? s : { ...s, selectedIndex: index }));
   }, []);
 
+  /** Holding OK on a channel: in or out of "Favoritos"; the favourites' own list follows at once. */
+  const toggleFavorite = useCallback(async (index: number) => {
+    const channel = state.channels[index];
+    if (channel === undefined) return;
+    try {
+      const now = await Favorites.toggle(api, 'live', channel);
+      showToast(favoriteNotice('live', now), 2000);
+      if (!screen.stillShown() || state.selectedCategory !== FAVORITES_CATEGORY_ID) return;
+      const channels = Favorites.list(api, 'live');
+      setState((s) => ({ ...s, channels, selectedIndex: Math.min(s.selectedIndex, Math.max(0, channels.length - 1)) }));
+    } catch (error) {
+      log(`❌ [MI LISTA] No se pudo guardar: ${errorText(error)}`);
+    }
+  }, [api, screen, state.channels, state.selectedCategory]);
+
   // Built when a channel is opened: thousands of stream addresses need not hold up the list's first frame.
   const entries = useMemo(() => {
     let built: PlayerEntry[] | undefined;
     return () => (built ??= playerEntries(api, state.channels, ''));
   }, [api, state.channels]);
 
-  return { lowMemory, categories, loadingCategories, ...state, entries, selectCategory, selectChannel };
+  return { lowMemory, categories, loadingCategories, ...state, entries, selectCategory, selectChannel, toggleFavorite };
 }
 
 export type LiveChannels = ReturnType<typeof useLiveChannels>;

@@ -13,12 +13,13 @@ const clamp = (lines: number) => ({
 
 interface MovieInfoPanelProps {
   detail: MovieDetail;
+  favorite: { marked: boolean; toggle: () => Promise<void> };
   onRemove: () => void;
   onOpenRelated: (movie: CatalogueRecord) => void;
 }
 
-/** Title, chips, the play and remove buttons, the synopsis and the related movies. */
-export function MovieInfoPanel({ detail, onRemove, onOpenRelated }: MovieInfoPanelProps) {
+/** Title, chips, the play, "Mi lista" and remove buttons, the synopsis and the related movies. */
+export function MovieInfoPanel({ detail, favorite, onRemove, onOpenRelated }: MovieInfoPanelProps) {
   const { values, fraction, related } = detail;
   return (
     <div data-movie-info="" style={{ flex: 1, minWidth: 0, marginLeft: 26 }}>
@@ -27,6 +28,8 @@ export function MovieInfoPanel({ detail, onRemove, onOpenRelated }: MovieInfoPan
       <div style={{ display: 'flex', flexWrap: 'wrap', margin: '12px -6px 0' }}>
         <DetailButton primary label="Reproducir" focusKey="play" onSelect={() => { void detail.play(); }}
           icon={<TvIcon name="play" size={22} color="#fff" />} />
+        <DetailButton label={favorite.marked ? 'En mi lista' : 'Mi lista'} focusKey="favorite" onSelect={() => { void favorite.toggle(); }}
+          icon={<DetailIcon name={favorite.marked ? 'favorite' : 'favoriteBorder'} size={20} color="#fff" />} />
         {fraction > 0 && (
           <DetailButton label="Quitar de continuar viendo" focusKey="remove" onSelect={onRemove}
             icon={<DetailIcon name="delete" size={20} color="#fff" />} />
