@@ -118,8 +118,9 @@ describe('live screen', () => {
     const count = Number(await page.getAttribute('[data-channel-list]', 'data-channel-list'));
     expect(count).toBeGreaterThan(40);
     await waitForFocus(page, 'category-ALL');
+    // Right enters beside "TODOS", the second entry: the list's top is one row up.
     await remote.press(page, 'right');
-    await waitForFocus(page, 'channel-0');
+    await moveFocusTo(page, 'channel-0', 'up');
     const rowsInPage = () => page.locator('[data-channel-row]').count();
 
     await remote.press(page, 'channelDown');
@@ -161,7 +162,8 @@ describe('live favourites', () => {
     await waitForFocus(page, 'category-ALL');
     await remote.press(page, 'right');
     await expect.poll(() => focusedKey(page)).toMatch(/^channel-\d+$/);
-    const held = await page.getAttribute('[data-channel-preview]', 'data-channel-preview');
+    const rowName = () => page.evaluate(() => document.activeElement?.querySelector('[data-channel-row] span')?.textContent ?? '');
+    const held = await rowName();
     await page.keyboard.down('Enter');
     await page.waitForTimeout(1000);
     await page.keyboard.up('Enter');
@@ -174,7 +176,7 @@ describe('live favourites', () => {
       await moveFocusTo(page, 'category-FAVORITOS', 'up');
       await remote.press(page, 'enter');
       await expect.poll(async () => Number(await page.getAttribute('[data-channel-list]', 'data-channel-list'))).toBe(1);
-      await expect.poll(() => page.getAttribute('[data-channel-preview]', 'data-channel-preview')).toBe(held);
+      expect(await page.locator('[data-channel-row] span').first().textContent()).toBe(held);
     };
     await showFavorites();
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDecoder } from '../../platform/images/fake-decoder';
 import { useImageDecoder } from '../../platform/images/image-cache';
 import { createNavigator, ScreenStack } from '../../platform/ui/screen-stack';
-import { TvFocusCard } from './tv-focus-card';
+import { LONG_PRESS_MS, TvFocusCard } from './tv-focus-card';
 import { TvImage } from './tv-image';
 import { TvPosterTile } from './tv-poster-tile';
 
@@ -103,5 +103,37 @@ describe('TvFocusCard', () => {
     press({ key: 'Enter', repeat: true });
     press({ key: 'Enter', repeat: true });
     expect(onSelect).toHaveBeenCalledTimes(4);
+  });
+
+  it('with onLongSelect, tells a press (on key-up) from a held OK, and a click selects at once', () => {
+    vi.useFakeTimers();
+    try {
+      const onSelect = vi.fn();
+      const onLongSelect = vi.fn();
+      const nav = createNavigator();
+      const card = <TvFocusCard onSelect={onSelect} onLongSelect={onLongSelect} focusKey="c"><span>x</span></TvFocusCard>;
+      render(<ScreenStack navigator={nav} initial={{ name: 'S', element: card }} />);
+      const el = q('[data-tv-card]')!;
+      act(() => { el.focus(); });
+      const key = (type: string, repeat = false) => act(() => { el.dispatchEvent(new KeyboardEvent(type, { bubbles: true, key: 'Enter', repeat })); });
+
+      key('keydown');
+      expect(onSelect).not.toHaveBeenCalled();
+      act(() => { vi.advanceTimersByTime(LONG_PRESS_MS - 100); });
+      key('keyup');
+      expect([onSelect.mock.calls.length, onLongSelect.mock.calls.length]).toEqual([1, 0]);
+
+      key('keydown');
+      key('keydown', true);
+      key('keydown', true);
+      act(() => { vi.advanceTimersByTime(LONG_PRESS_MS); });
+      key('keyup');
+      expect([onSelect.mock.calls.length, onLongSelect.mock.calls.length]).toEqual([1, 1]);
+
+      act(() => { el.click(); });
+      expect(onSelect).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
