@@ -19,6 +19,8 @@ export interface StreamCallbacks {
 // Bytes arrive but the engine cannot even name the picture's codec (MPEG-2 video): this long, then convert.
 const NO_PICTURE_MS = 1200;
 const BUSY_RETRY_MS = 3000;
+// How long a movie waits for the server's track listing before it starts anyway.
+const PROBE_WAIT_MS = 1500;
 
 // What Chromium decodes in a file by itself; anything else the server converts.
 const BROWSER_VIDEO = new Set(['h264', 'vp8', 'vp9', 'av1']);
@@ -64,7 +66,14 @@ export class StreamPlayer {
   async play(url: string, live: boolean): Promise<void> {
     this.forgetSource();
     this.source = { url, live };
-    if (!live && canConvert()) this.probe(url);
+    if (!live && canConvert()) {
+      // Listed first: many accounts allow one connection, and a listing beside the playing file would be a second.
+      const generation = this.generation;
+      const listed = this.probe(url);
+      await Promise.race([listed, new Promise((resolve) => setTimeout(resolve, PROBE_WAIT_MS))]);
+      if (generation !== this.generation || this.source?.url !== url) return;
+      if (this.conversion !== null) return;
+    }
     const remembered = live && canConvert() ? conversionMemory.get(url) : undefined;
     await this.attach(remembered === undefined ? null : { video: remembered, audio: 0, start: 0 });
   }
@@ -109,7 +118,7 @@ export class StreamPlayer {
     else this.engine?.selectSubtitles(id);
   }
 
-  private probe(url: string): void {
+  private probe(url: string): Promise<ProbedMedia | null> {
     const abort = new AbortController();
     this.probeAbort = abort;
     this.media = probeMedia(url, abort.signal).then((media) => {
@@ -124,6 +133,7 @@ export class StreamPlayer {
       }
       return media;
     });
+    return this.media;
   }
 
   private forgetSource(): void {
