@@ -23,7 +23,7 @@ export class IdbSecureVault<K> implements SecureVault<K> {
     // Read and write in one transaction: two tabs creating a key at once keep the first.
     const db = await this.open();
     return new Promise((resolve, reject) => {
-      const tx = db.transaction(keyStore, 'readwrite');
+      const tx = db.transaction(keyStore, 'readwrite', { durability: 'strict' });
       const store = tx.objectStore(keyStore);
       let inForce = key;
       const existing = store.get(this.kind.keyId);
@@ -54,7 +54,8 @@ export class IdbSecureVault<K> implements SecureVault<K> {
   private async run(storeName: string, mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest): Promise<unknown> {
     const db = await this.open();
     return new Promise((resolve, reject) => {
-      const tx = db.transaction(storeName, mode);
+      // A stored password must be on disk before the caller goes on (a killed browser keeps the login).
+      const tx = db.transaction(storeName, mode, mode === 'readwrite' ? { durability: 'strict' } : undefined);
       const request = act(tx.objectStore(storeName));
       tx.oncomplete = () => resolve(request.result);
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB request failed'));

@@ -1,3 +1,4 @@
+import { DurableCopy } from './durable-copy';
 import { TypedSettingsStore } from './typed-settings-store';
 
 /** Prefix of our entries, so other users of localStorage neither show up nor collide. */
@@ -8,11 +9,28 @@ export const settingsKeyPrefix = 'zek.settings:';
  * storage, so a write made by another tab is seen at once.
  */
 export class LocalSettingsStore extends TypedSettingsStore {
+  private readonly copy: DurableCopy | null;
+
   constructor(
     private readonly storage: Storage = localStorage,
     private readonly prefix = settingsKeyPrefix,
+    idb: IDBFactory | undefined = globalThis.indexedDB,
   ) {
     super();
+    this.copy = idb === undefined ? null : new DurableCopy(idb);
+  }
+
+  async makeDurable(keys: readonly string[]): Promise<void> {
+    await this.copy?.save(new Map(keys.map((key) => [key, this.readText(key)])));
+  }
+
+  /** An entry present in the store is newer than the copy (it was written after); only lost ones come back. */
+  async restoreDurable(keys: readonly string[]): Promise<void> {
+    if (this.copy === null) return;
+    const saved = await this.copy.read(keys);
+    for (const [key, text] of saved) {
+      if (this.readText(key) === null) this.writeText(key, text);
+    }
   }
 
   protected readText(key: string): string | null {

@@ -15,4 +15,11 @@ export interface SettingsStore {
   setString(key: string, value: string): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Makes the current values of these keys survive a browser killed right now; resolves once they are on
+   * disk. Absent where the store keeps nothing across starts anyway (memory).
+   */
+  makeDurable?(keys: readonly string[]): Promise<void>;
+  /** At start: brings back entries of these keys that the last session made durable but the store lost. */
+  restoreDurable?(keys: readonly string[]): Promise<void>;
 }

@@ -17,9 +17,10 @@ import { useTabSteps } from './use-tab-steps';
 
 /** A mobile login also fixes the screen set: the phone one, without the classic mode. */
 async function rememberMobileLogin(user: string, pass: string): Promise<void> {
-  await rememberLogin(user, pass);
+  // The device choice first: the login's durable copy, written last, then holds it too.
   await settings().setString(SettingsKeys.deviceType, 'mobile');
   await settings().setBool(SettingsKeys.simpleTvMode, false);
+  await rememberLogin(user, pass);
 }
 
 // A cinema-like backdrop drawn in CSS: deep red light over a dark hall.

@@ -5,6 +5,8 @@ import { NativePlayerService } from '../../servicios/native-player-service';
 import { PrefetchService } from '../../servicios/prefetch-service';
 import { settings } from '../../platform/settings/settings';
 import { SettingsDefaults, SettingsKeys } from '../../servicios/settings-keys';
+import { log } from '../../platform/log/log';
+import { errorText } from '../../utils/error-text';
 import { SecureStorage } from '../../utils/secure-storage';
 import type { StoredLogin } from './route-decision';
 
@@ -21,8 +23,14 @@ export function resumeSession(user: string, pass: string): XtreamAPI {
   return client;
 }
 
+/** What a remembered login is made of in the plain store; the password is in the secure store. */
+const LOGIN_KEYS = [SettingsKeys.xtreamUser, SettingsKeys.loginPermanent, SettingsKeys.deviceType, SettingsKeys.simpleTvMode];
+
 export async function readStoredLogin(): Promise<StoredLogin> {
   const store = settings();
+  await store.restoreDurable?.(LOGIN_KEYS).catch((error: unknown) => {
+    log(`⚠️ [LOGIN] No se pudo leer la copia del login: ${errorText(error)}`);
+  });
   return {
     loginPermanent: store.getBool(SettingsKeys.loginPermanent, SettingsDefaults.loginPermanent),
     user: store.getString(SettingsKeys.xtreamUser),
@@ -31,12 +39,16 @@ export async function readStoredLogin(): Promise<StoredLogin> {
   };
 }
 
-/** Stores a verified login; the password goes to the secure store. */
+/**
+ * Stores a verified login; the password goes to the secure store. It resolves once the login is on disk,
+ * so a browser closed or killed as soon as the home shows still remembers it.
+ */
 export async function rememberLogin(user: string, pass: string): Promise<void> {
   const store = settings();
   await store.setString(SettingsKeys.xtreamUser, user);
   await SecureStorage.savePassword(pass);
   await store.setBool(SettingsKeys.loginPermanent, true);
+  await store.makeDurable?.(LOGIN_KEYS);
 }
 
 /**
@@ -46,5 +58,7 @@ export async function rememberLogin(user: string, pass: string): Promise<void> {
 export async function forgetLogin(): Promise<void> {
   await settings().remove(SettingsKeys.xtreamUser);
   await SecureStorage.deletePassword();
+  // The durable copy forgets it too, or the next start would bring the login back.
+  await settings().makeDurable?.(LOGIN_KEYS);
   await AuthService.logout();
 }

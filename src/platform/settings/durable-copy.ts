@@ -1,0 +1,67 @@
+const DB_NAME = 'zek_settings_copy';
+const STORE = 'entries';
+
+/**
+ * A second copy of a few settings entries in IndexedDB, committed with strict durability. Chromium writes
+ * localStorage to disk a few seconds late, so a browser killed right after a sign-in could forget it; the
+ * copy, flushed before the caller goes on, brings the entries back at the next start.
+ */
+export class DurableCopy {
+  private db: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly factory: IDBFactory) {}
+
+  /** Stores the given raw entries (null: the entry is gone) and resolves once they are on disk. */
+  async save(entries: ReadonlyMap<string, string | null>): Promise<void> {
+    const db = await this.open();
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
+      const store = tx.objectStore(STORE);
+      for (const [key, text] of entries) {
+        if (text === null) store.delete(key);
+        else store.put(text, key);
+      }
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+    });
+  }
+
+  /** The stored raw entries of the given keys. */
+  async read(keys: readonly string[]): Promise<Map<string, string>> {
+    const db = await this.open();
+    return new Promise((resolve, reject) => {
+      const tx = db.transaction(STORE, 'readonly');
+      const store = tx.objectStore(STORE);
+      const found = new Map<string, string>();
+      for (const key of keys) {
+        const request = store.get(key);
+        request.onsuccess = () => {
+          if (typeof request.result === 'string') found.set(key, request.result);
+        };
+      }
+      tx.oncomplete = () => resolve(found);
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB read failed'));
+    });
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = this.factory.open(DB_NAME, 1);
+      request.onupgradeneeded = () => { request.result.createObjectStore(STORE); };
+      request.onsuccess = () => {
+        const db = request.result;
+        db.onversionchange = () => {
+          db.close();
+          this.db = null;
+        };
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+      request.onblocked = () => reject(new Error('IndexedDB open blocked'));
+    }).catch((error: unknown) => {
+      this.db = null;
+      throw error;
+    });
+    return this.db;
+  }
+}
