@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -98,6 +99,8 @@ interface Profile {
   seen(): Promise<{ pages: string[]; percents: string[]; drawn: string[] }>;
   /** Closes the browser and opens the same profile again: an app restart. */
   restart(): Promise<void>;
+  /** Kills the browser process outright (nothing is flushed) and opens the same profile again. */
+  killAndRestart(): Promise<void>;
   dispose(): Promise<void>;
 }
 
@@ -122,6 +125,16 @@ async function openProfile(viewport = TV): Promise<Profile> {
       return { pages, percents: shown ? [...percents, shown] : percents, drawn };
     }),
     restart: async () => { await context.close(); await launch(); },
+    killAndRestart: async () => {
+      // The browser process of this profile (its helpers carry --type=); it was started by this test.
+      const own = execFileSync('ps', ['-eo', 'pid=,args='], { encoding: 'utf8' }).split('\n')
+        .find((line) => line.includes(`--user-data-dir=${dir}`) && !line.includes('--type='));
+      const pid = Number(own?.trim().split(/\s+/)[0]);
+      if (!Number.isInteger(pid) || pid <= 0) throw new Error('browser process of the profile not found');
+      process.kill(pid, 'SIGKILL');
+      await context.close().catch(() => undefined);
+      await launch();
+    },
     dispose: async () => { await context.close(); rmSync(dir, { recursive: true, force: true }); },
   };
   await launch();
@@ -276,6 +289,17 @@ describe('TV sign-in', () => {
     await waitTop(p, 'HomeScreen');
     const again = await p.seen();
     expect(again.pages).toContain('SplashScreen');
+    expect(again.pages).not.toContain('DeviceSelectSplash');
+    expect(again.pages).not.toContain('LoginScreen');
+  });
+
+  it('a browser killed as soon as the home shows after sign-in still remembers the login', async () => {
+    const p = await openProfile();
+    await signInOnTv(p, 'tv', 'demo', 'demo');
+    await waitTop(p, 'HomeScreen');
+    await p.killAndRestart();
+    await waitTop(p, 'HomeScreen');
+    const again = await p.seen();
     expect(again.pages).not.toContain('DeviceSelectSplash');
     expect(again.pages).not.toContain('LoginScreen');
   });
