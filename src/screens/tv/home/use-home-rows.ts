@@ -71,15 +71,18 @@ export function useHomeRows(screen: ScreenHandle, sources: Sources) {
   useEffect(() => {
     const movies = matcherFor(peliculas);
     const shows = matcherFor(series);
-    const movieRow = TMDBService.fetchTrendingMovies()
-      .then((entries) => {
+    // Matching waits for the sliced indexing: indexing 60k names at once would hold the page for a few hundred ms.
+    const movieRow = Promise.all([TMDBService.fetchTrendingMovies(), movies.prepare(screen.signal)])
+      .then(([entries]) => {
+        if (!screen.stillShown()) return 0;
         const row = topTenMovies(entries, movies, config.tmdbImageHost);
         store({ topTenMovies: row });
         return row.length;
       })
       .catch((error: unknown) => { log(`Error buildTrendingTop: ${errorText(error)}`); return 0; });
-    const seriesRow = TMDBService.fetchTrendingSeries()
-      .then((entries) => {
+    const seriesRow = Promise.all([TMDBService.fetchTrendingSeries(), shows.prepare(screen.signal)])
+      .then(([entries]) => {
+        if (!screen.stillShown()) return 0;
         const row = topTenSeries(entries, shows, config.tmdbImageHost);
         store({ topTenSeries: row });
         return row.length;
