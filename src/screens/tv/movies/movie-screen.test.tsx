@@ -136,6 +136,14 @@ describe('MovieScreen', () => {
     expect(q('[data-row="continue"] [data-tile-progress]')?.getAttribute('data-tile-progress')).toBe('0.4');
     expect(count('[data-row="continue"] [data-see-all]')).toBe(0);
     expect(titles('for-you')).not.toContain('Movie 25');
+    expect(count('[data-tile-progress]')).toBeGreaterThan(1);
+
+    // Taken out of continue watching on the detail: no tile keeps its bar.
+    act(() => { q('[data-focus-key="recent-1"]')?.click(); });
+    await WatchProgress.remove('25');
+    act(() => { navigator.pop(); });
+    await waitFor(() => q('[data-row="continue"]') === null);
+    expect(count('[data-tile-progress]')).toBe(0);
   });
 
   it('shortens rows and the image cache on a low-memory box', async () => {
