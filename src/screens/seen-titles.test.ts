@@ -60,11 +60,11 @@ describe('a movie removed from continue watching', () => {
   it('loses the progress bar its record carried on every row that is built again', async () => {
     const record = movie();
     await WatchProgress.save('7', 0.5);
-    continueMovies([record], await WatchProgress.getContinueWatchingAll());
+    const shown = continueMovies([record], await WatchProgress.getContinueWatchingAll());
     expect(record.progress).toBe(0.5);
     await WatchProgress.remove('7');
     const progress = await WatchProgress.getContinueWatchingAll();
-    expect(continueMovies([record], progress)).toEqual([]);
+    expect(continueMovies([record], progress, shown)).toEqual([]);
     expect(record.progress).toBeUndefined();
 
     record.progress = 0.5;

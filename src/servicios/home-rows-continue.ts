@@ -27,22 +27,22 @@ const idValue = (record: CatalogueRecord): unknown => {
 /**
  * The movies of the catalogue watched past 2 %, in catalogue order. Each one found gets its fraction
  * written into its own "progress" field (the catalogue records themselves, as the rows read them);
- * every other record loses that field.
+ * the `previous` list's records lose theirs first, so a movie taken out since shows no bar.
  * The scan compares raw ids against the few watched ones, so a 60,000-movie catalogue costs little.
  */
-export function continueMovies(catalogue: readonly CatalogueRecord[], progress: ReadonlyMap<string, number>): CatalogueRecord[] {
+export function continueMovies(
+  catalogue: readonly CatalogueRecord[], progress: ReadonlyMap<string, number>, previous: readonly CatalogueRecord[] = [],
+): CatalogueRecord[] {
+  for (const record of previous) delete record.progress;
   const watched = [...progress].filter(([id, fraction]) => id !== '' && fraction > CONTINUE_THRESHOLD);
+  if (watched.length === 0) return [];
   const fractions = new Map(watched);
   const find = idLookup(fractions.keys());
   const result: CatalogueRecord[] = [];
   for (const record of catalogue) {
     const id = find(idValue(record));
     const fraction = id === undefined ? undefined : fractions.get(id);
-    if (fraction === undefined) {
-      // Written by an earlier pass: the movie was removed from continue watching or seen since.
-      if (record.progress !== undefined) delete record.progress;
-      continue;
-    }
+    if (fraction === undefined) continue;
     record.progress = fraction;
     result.push(record);
   }

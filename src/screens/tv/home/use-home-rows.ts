@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { config } from '../../../config';
 import { log } from '../../../platform/log/log';
@@ -47,9 +47,12 @@ export function useHomeRows(screen: ScreenHandle, sources: Sources) {
   }, [screen]);
 
   const { allMovies } = sources;
+  const shownMovies = useRef<readonly CatalogueRecord[]>([]);
   const loadContinueMovies = useCallback(async () => {
     const progress = await WatchProgress.getContinueWatchingAll();
-    store({ continueMovies: continueMovies(allMovies(), progress) });
+    const list = continueMovies(allMovies(), progress, shownMovies.current);
+    shownMovies.current = list;
+    store({ continueMovies: list });
   }, [allMovies, store]);
 
   const loadContinueSeries = useCallback(async () => {
