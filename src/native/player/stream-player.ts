@@ -226,10 +226,12 @@ export class StreamPlayer {
     if (cause === 'busy' && conversion !== null) {
       log('⏳ [PLAYER] servidor ocupado, reintentando la conversión');
       this.callbacks.onNotice?.(PlayerText.serverBusy);
+      // A movie tries again from where it was.
+      const again = this.source?.live === false ? { ...conversion, start: this.video.currentTime } : conversion;
       this.teardown();
-      this.conversion = conversion;
+      this.conversion = again;
       const generation = this.generation;
-      this.timer = setTimeout(() => { if (generation === this.generation) void this.attach(conversion); }, BUSY_RETRY_MS);
+      this.timer = setTimeout(() => { if (generation === this.generation) void this.attach(again); }, BUSY_RETRY_MS);
       return;
     }
     this.callbacks.onFatal(detail);
