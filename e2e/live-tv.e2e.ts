@@ -226,7 +226,8 @@ describe('classic mode', () => {
     await expect.poll(() => playerOpen(page)).toBe(false);
     expect(await topScreen(page)).toBe('SimpleTVHomeScreen');
     await page.waitForSelector('[data-classic-row][data-selected="true"]');
-    expect(await page.getAttribute('[data-classic-row][data-selected="true"]', 'data-classic-row')).toBe(String(index));
+    // The channel reached by zapping is the one remembered: the list comes back on it.
+    expect(await page.getAttribute('[data-classic-row][data-selected="true"]', 'data-classic-row')).toBe(String(index + 1));
     expect(await page.locator('[data-classic-row="5"]').innerText()).toContain('006');
     expect(Number(await page.getAttribute('[data-classic-panel]', 'data-classic-panel'))).toBe(valid.length);
     await expect.poll(() => page.getAttribute('[data-account-chip]', 'data-account-chip')).toMatch(/^\d+ días$/);
