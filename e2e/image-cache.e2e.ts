@@ -112,10 +112,11 @@ describe('image cache in chromium', () => {
     expect(await shown(image.src)).toEqual({ width: 200, height: 300 });
   });
 
-  it('downscales an SVG, keeping its aspect ratio', async () => {
+  it('keeps a picture up to twice the shown pixels as it came, decoded once (an SVG here)', async () => {
     const image = await load(`${cors}/logo.svg`, POSTER);
-    expect([image.width, image.height]).toEqual([480, 480]);
-    expect(await shown(image.src)).toEqual({ width: 480, height: 480 });
+    expect([image.width, image.height]).toEqual([600, 600]);
+    expect(image.stats.bytes).toBe(600 * 600 * 4);
+    expect(await shown(image.src)).toEqual({ width: 600, height: 600 });
   });
 
   it('falls back to an image element without CORS and counts the natural size', async () => {

@@ -9,18 +9,20 @@ import type { PageServer } from '../../e2e/support/vite-page-server';
 const REPO = fileURLToPath(new URL('../..', import.meta.url));
 
 /**
- * A page of the repository built as the app is (production React, minified) and served on a free
+ * Pages of the repository built as the app is (production React, minified) and served on a free
  * loopback port: timings of the dev server's development React say little about a TV box.
  */
-export async function startBuiltPage(page: string): Promise<PageServer> {
+export async function startBuiltPage(pages: string | readonly string[], proxyTo?: { target: string; paths: readonly string[] }): Promise<PageServer> {
   const outDir = mkdtempSync(join(tmpdir(), 'zek-bench-page-'));
+  const input = (typeof pages === 'string' ? [pages] : pages).map((page) => join(REPO, page));
   await build({
     root: REPO, configFile: join(REPO, 'vite.config.ts'), logLevel: 'error', mode: 'production',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(REPO, page) } },
+    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
   });
+  const proxy = proxyTo && Object.fromEntries(proxyTo.paths.map((path) => [path, { target: proxyTo.target, changeOrigin: true }]));
   const server = await preview({
     root: REPO, configFile: join(REPO, 'vite.config.ts'), logLevel: 'error',
-    build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: true },
+    build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: true, proxy },
   });
   const { port } = server.httpServer.address() as AddressInfo;
   return {

@@ -10,8 +10,8 @@ export class ImageHttpError extends Error {
 }
 
 /**
- * Where the host allows CORS the bytes are read and decoded here, downscaled to the wanted size, so
- * the cache's byte count is what the page really holds. Hosts without CORS headers can only be shown
+ * Where the host allows CORS the bytes are read and decoded here (downscaled only when much larger
+ * than the wanted size), so the cache's byte count is what the page really holds. Hosts without CORS headers can only be shown
  * through an image element: those images are decoded by the browser at their natural size.
  */
 export function createBrowserImageDecoder(): ImageDecoder {
@@ -46,21 +46,22 @@ function originOf(url: string): string {
   }
 }
 
+/** Up to this many times the wanted pixels an image is kept as it came: scaling it costs more than it saves. */
+const KEEP_UP_TO = 2;
+
 async function decodeBlob(blob: Blob, size: ImageSize, signal: AbortSignal): Promise<DecodedImage> {
   const blobUrl = URL.createObjectURL(blob);
   try {
-    // createImageBitmap refuses SVG; an element decodes every format the page can show.
-    const source = await createImageBitmap(blob).catch(() => decodeWithElement(blobUrl, signal).then((d) => d.element));
-    const natural = { width: source.width, height: source.height };
+    // Decoded once, by an element, off the main thread for raster formats; the page's <img> of the
+    // same address shows that decode. Only a picture much larger than shown is scaled down once more,
+    // so the memory it holds follows the shown size.
+    const decoded = await decodeWithElement(blobUrl, signal);
+    const natural = { width: decoded.width, height: decoded.height };
     const target = decodeSize(natural.width, natural.height, size);
-    if (target.width === natural.width && target.height === natural.height) {
-      if (source instanceof ImageBitmap) source.close();
-      return objectUrlImage(blobUrl, target);
-    }
-    const scaled = await createImageBitmap(source, {
+    if (natural.width * natural.height <= KEEP_UP_TO * target.width * target.height) return objectUrlImage(blobUrl, natural);
+    const scaled = await createImageBitmap(decoded.element, {
       resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'medium',
     });
-    if (source instanceof ImageBitmap) source.close();
     URL.revokeObjectURL(blobUrl);
     const canvas = new OffscreenCanvas(target.width, target.height);
     canvas.getContext('2d')?.drawImage(scaled, 0, 0);

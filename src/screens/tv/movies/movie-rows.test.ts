@@ -57,6 +57,20 @@ describe('prepareMovieRows', () => {
     expect(list.map((m) => m.progress)).toEqual([0.04, undefined, 0.05, 0.9, undefined]);
   });
 
+  it('orders and groups a catalogue once, while each call follows the progress of that moment', () => {
+    const list = [movie(1, { rating: '9' }), movie(2, { rating: '7' }), movie(3, { rating: '8' })];
+    const categories = cats(['1', 'Acción']);
+    const first = prepareMovieRows(list, categories, new Map([['1', 0.5]]), false);
+    const again = prepareMovieRows(list, categories, new Map([['2', 0.6]]), false);
+    expect(again.allMovies).toBe(first.allMovies);
+    expect(again.categoryMap).toBe(first.categoryMap);
+    expect([ids(first.continueWatching), ids(again.continueWatching)]).toEqual([[1], [2]]);
+    expect([ids(first.forYou), ids(again.forYou)]).toEqual([[3, 2], [1, 3]]);
+    expect(list.map((m) => m.progress)).toEqual([undefined, 0.6, undefined]);
+    // Other lists (a refreshed catalogue) are ordered afresh.
+    expect(prepareMovieRows([...list], categories, new Map(), false).allMovies).not.toBe(first.allMovies);
+  });
+
   it.each([[false, 20, 10], [true, 12, 8]])('cuts the first lists (low memory %s)', (lowMemory, first, continuing) => {
     const list = Array.from({ length: 30 }, (_, i) => movie(i + 1));
     const progress = new Map(list.map((m) => [String(m.stream_id), 0.5]));

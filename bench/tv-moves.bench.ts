@@ -1,0 +1,157 @@
+// D-pad moves on the TV lists with the demo catalogue at 60,000 movies, 20,000 series and 30,000
+// channels, the pages built as the app is: key → next frame (the key's handling plus the rendering
+// of the frame it causes), p95 unthrottled and with the CPU throttled 4×, on the live list (all
+// channels), the classic list, the movie catalogue rows, the largest category page and the series
+// catalogue rows; and the series catalogue's opening. Each figure is printed with its target.
+import { randomBytes } from 'node:crypto';
+import type { CDPSession, Page } from 'playwright-core';
+import { openApp } from '../e2e/support/app';
+import { TV_VIEWPORT } from '../e2e/support/page-session';
+import { startStack } from '../server/stack';
+import { startBuiltPage } from './support/built-page';
+import { median } from './support/catalogue-records';
+
+const SIZES = { DEMO_MOVIES: '60000', DEMO_SERIES: '20000', DEMO_LIVE: '30000' };
+const MOVES = 40;
+let missed = false;
+
+const say = (line: string): void => { process.stdout.write(`${line}\n`); };
+console.log = () => undefined;
+
+function report(name: string, ms: number, target: number, note = ''): void {
+  const miss = !(ms <= target);
+  if (miss) missed = true;
+  const shown = Number.isFinite(ms) ? ms.toFixed(1) : 'n/a';
+  say(`${name.padEnd(64)} ${shown.padStart(8)} ms   target ≤ ${target} ms${note}${miss ? '  MISSED' : ''}`);
+}
+
+const p95 = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? Number.NaN;
+};
+
+// Per key: from the first listener to the end of the microtasks it queued (React's commit included),
+// plus the main thread's rendering of the next frame (its animation-frame callbacks to the task after).
+const PROBE = `(() => {
+  window.__moves = [];
+  if (window.__probe) return;
+  window.__probe = true;
+  window.addEventListener('keydown', () => { window.__keyStart = performance.now(); }, true);
+  window.addEventListener('keydown', () => {
+    const start = window.__keyStart;
+    queueMicrotask(() => {
+      const handled = performance.now() - start;
+      requestAnimationFrame(() => {
+        const frame = performance.now();
+        setTimeout(() => { window.__moves.push(handled + performance.now() - frame); }, 0);
+      });
+    });
+  });
+})()`;
+
+const focusKey = (page: Page): Promise<string> => page.evaluate(() => document.activeElement?.getAttribute('data-focus-key') ?? '');
+
+async function pressUntil(page: Page, key: string, wanted: (focus: string) => boolean, limit = 20): Promise<void> {
+  for (let i = 0; i < limit && !wanted(await focusKey(page)); i += 1) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(80);
+  }
+  if (!wanted(await focusKey(page))) throw new Error(`focus stayed on "${await focusKey(page)}"`);
+}
+
+/** The moves' p95 (key → next frame), unthrottled then at 4×, pressing `keys` in turn. */
+async function moveFigures(name: string, page: Page, cdp: CDPSession, keys: (i: number) => string): Promise<void> {
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.waitForTimeout(800);
+    await page.evaluate(PROBE);
+    for (let i = 0; i < MOVES; i += 1) {
+      await page.keyboard.press(keys(i));
+      await page.waitForTimeout(rate === 1 ? 120 : 250);
+    }
+    await page.waitForTimeout(400);
+    const moves = await page.evaluate(() => (window as { __moves?: number[] }).__moves ?? []);
+    report(`${name}, CPU ${rate}×: p95 key → next frame (${moves.length})`, p95(moves), rate === 1 ? 16.7 : 33,
+      `   median ${median(moves).toFixed(1)} ms`);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
+const alternate = (a: string, b: string, run = 10) => (i: number) => (Math.floor(i / run) % 2 === 0 ? a : b);
+
+async function openLauncher(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForSelector('[data-focus-key="open"]', { timeout: 60_000 });
+  await page.waitForTimeout(300);
+  await page.keyboard.press('Enter');
+}
+
+const pair = { user: `bench-${randomBytes(3).toString('hex')}`, pass: randomBytes(15).toString('base64url') };
+const stack = await startStack({ port: 0, quiet: true, env: { BACKEND_USER: pair.user, BACKEND_PASS: pair.pass, ...SIZES } });
+const server = await startBuiltPage(['e2e/pages/live-tv.html', 'e2e/pages/movies-tv.html', 'e2e/pages/series-tv.html'],
+  { target: stack.appUrl, paths: ['/relay', '/admin_zek'] });
+const app = await openApp('about:blank', TV_VIEWPORT);
+const base = `?base=${encodeURIComponent(stack.demoUrl)}`;
+try {
+  const { page } = app;
+  const cdp = await page.context().newCDPSession(page);
+
+  // Live list: TODOS holds every channel.
+  await openLauncher(page, server.url(`/e2e/pages/live-tv.html${base}`));
+  await page.waitForSelector('[data-channel-row]', { timeout: 120_000 });
+  await pressUntil(page, 'ArrowRight', (key) => key.startsWith('channel-'));
+  const channels = await page.getAttribute('[data-channel-list]', 'data-channel-list');
+  await moveFigures(`live list (${channels ?? '?'} channels)`, page, cdp, () => 'ArrowDown');
+
+  // Classic list: it opens playing a channel; Back gives the list the remote.
+  await page.goto(server.url(`/e2e/pages/live-tv.html${base}&classic`));
+  await page.waitForSelector('[data-classic-panel], .zek-player', { timeout: 120_000 });
+  await page.waitForTimeout(3000);
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('[data-classic-row][data-selected="true"]', { timeout: 30_000 });
+  const classic = await page.getAttribute('[data-classic-panel]', 'data-classic-panel');
+  await moveFigures(`classic list (${classic ?? '?'} channels)`, page, cdp, () => 'ArrowDown');
+
+  // Movie catalogue: down through the category rows and back up.
+  await openLauncher(page, server.url(`/e2e/pages/movies-tv.html${base}`));
+  await page.waitForSelector('[data-screen="MovieScreen"] [data-row="recent"]', { timeout: 120_000 });
+  await page.keyboard.press('ArrowDown');
+  await pressUntil(page, 'ArrowDown', (key) => /^recent-\d+$/.test(key));
+  await moveFigures('movie catalogue rows', page, cdp, alternate('ArrowDown', 'ArrowUp'));
+
+  // The largest category: its chip comes first.
+  await pressUntil(page, 'ArrowUp', (key) => key.startsWith('chip-'), 40);
+  await page.keyboard.press('Enter');
+  await page.waitForSelector('[data-screen="CategoryMoviesScreen"] [data-poster-tile]', { timeout: 30_000 });
+  const total = await page.locator('[data-category-count]').innerText();
+  await pressUntil(page, 'ArrowDown', (key) => key.startsWith('cell-'));
+  await moveFigures(`category page (header ${total})`, page, cdp, alternate('ArrowDown', 'ArrowRight', 5));
+
+  // Series catalogue: opening, the first move after it, then moves through the rows.
+  await page.goto(server.url(`/e2e/pages/series-tv.html${base}`));
+  await page.waitForSelector('[data-focus-key="open"]', { timeout: 60_000 });
+  await page.waitForTimeout(300);
+  // A script string: the page must not see the bundler's helpers around named functions.
+  const opening = await page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    document.querySelector('[data-focus-key="open"]').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    const wait = () => requestAnimationFrame(() => {
+      if (document.querySelector('[data-screen="SeriesScreen"] [data-row-key="recent"] [data-poster-tile]')) resolve(performance.now() - start);
+      else wait();
+    });
+    wait();
+  })`) as number;
+  report('series catalogue open (OK → first row drawn; includes the list download)', opening, 1000);
+  await page.evaluate(PROBE);
+  await page.keyboard.press('ArrowDown');
+  await page.waitForTimeout(300);
+  const first = await page.evaluate(() => (window as { __moves?: number[] }).__moves?.[0] ?? Number.NaN);
+  report('series catalogue: first D-pad frame after opening', first, 100);
+  await pressUntil(page, 'ArrowDown', (key) => /^recent-\d+$/.test(key));
+  await moveFigures('series catalogue rows', page, cdp, alternate('ArrowDown', 'ArrowUp'));
+} finally {
+  await app.close();
+  await server.close();
+  await stack.close();
+}
+if (missed) process.exitCode = 1;
