@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { categoryIdText } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { CategoryEntry } from './category-entry';
@@ -9,8 +10,11 @@ interface CategorySidebarProps {
   onChoose: (categoryId: string) => void;
 }
 
-/** The fixed left column: the brand, then one entry per category; OK on an entry loads its channels. */
-export function CategorySidebar({ categories, selected, onChoose }: CategorySidebarProps) {
+/**
+ * The fixed left column: the brand, then one entry per category; OK on an entry loads its channels.
+ * Drawn again only when the categories or the choice change, not on every move in the channel list.
+ */
+export const CategorySidebar = memo(function CategorySidebar({ categories, selected, onChoose }: CategorySidebarProps) {
   return (
     <div data-live-sidebar="" style={{
       position: 'absolute', left: 0, top: 0, bottom: 0, width: SIDEBAR_WIDTH, display: 'flex', flexDirection: 'column',
@@ -28,4 +32,4 @@ export function CategorySidebar({ categories, selected, onChoose }: CategorySide
       </div>
     </div>
   );
-}
+});

@@ -28,7 +28,7 @@ export const ChannelRow = memo(function ChannelRow({ channel, index, selected, o
         borderRadius: 13, background: selected ? LivePalette.rowHighlight : LivePalette.row,
       }}>
         <div style={{ width: 36, height: 36, flex: 'none', borderRadius: 8, overflow: 'hidden', background: '#0B0D12', position: 'relative' }}>
-          <TvImage url={fieldText(channel, 'stream_icon')} fit="contain" showSkeleton={false} />
+          <TvImage url={fieldText(channel, 'stream_icon')} fit="contain" showSkeleton={false} settle />
         </div>
         <span style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
         <LiveIcon name="playArrow" size={20} color={selected ? LivePalette.accent : 'rgba(255,255,255,0.4)'} />

@@ -23,7 +23,7 @@ export function LargePosterCard({ movie, focusKey, onOpen }: CardProps) {
   return (
     <div style={{ flex: 'none', transform: focused ? 'scale(1.06)' : 'none', transition: 'transform 140ms ease', zIndex: focused ? 1 : 0 }}>
       <TvFocusCard {...LARGE_POSTER} focusKey={focusKey} onFocusChange={setFocused} onSelect={() => { onOpen(movie); }}>
-        <TvPosterTile imageUrl={catalogueImage(movie) ?? ''} title={nameOf(movie)} />
+        <TvPosterTile imageUrl={catalogueImage(movie) ?? ''} title={nameOf(movie)} settle />
         <span data-badge="" style={{
           position: 'absolute', top: 8, left: 8, padding: '2px 6px', borderRadius: 6, background: TvColors.accent,
           color: '#fff', fontFamily: TV_FONT, fontSize: 9, fontWeight: 800, letterSpacing: 0.5,
@@ -39,7 +39,7 @@ const progressOf = (movie: CatalogueRecord): number => (typeof movie.progress ==
 export function StandardTileCard({ movie, focusKey, onOpen }: CardProps) {
   return (
     <TvFocusCard {...STANDARD_TILE} focusKey={focusKey} onSelect={() => { onOpen(movie); }}>
-      <TvPosterTile imageUrl={catalogueImage(movie) ?? ''} title={nameOf(movie)} progress={progressOf(movie)} />
+      <TvPosterTile imageUrl={catalogueImage(movie) ?? ''} title={nameOf(movie)} progress={progressOf(movie)} settle />
     </TvFocusCard>
   );
 }
