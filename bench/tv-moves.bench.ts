@@ -132,7 +132,7 @@ try {
   await page.waitForSelector('[data-focus-key="open"]', { timeout: 60_000 });
   await page.waitForTimeout(300);
   // A script string: the page must not see the bundler's helpers around named functions.
-  const opening = await page.evaluate(`new Promise((resolve) => {
+  const opening = await page.evaluate<number>(`new Promise((resolve) => {
     const start = performance.now();
     document.querySelector('[data-focus-key="open"]').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     const wait = () => requestAnimationFrame(() => {
@@ -140,7 +140,7 @@ try {
       else wait();
     });
     wait();
-  })`) as number;
+  })`);
   report('series catalogue open (OK → first row drawn; includes the list download)', opening, 1000);
   await page.evaluate(PROBE);
   await page.keyboard.press('ArrowDown');
