@@ -110,6 +110,48 @@ describe('live screen', () => {
     await expect.poll(() => topScreen(page)).toBe('Launcher');
   });
 
+  it('opens on the categories and channels stored last time while the provider is still answering', async () => {
+    const categories = (await playerApi('get_live_categories')) as Row[];
+    const all = (await playerApi('get_live_streams')) as Row[];
+    await page.goto(pageUrl);
+    await waitForFocus(page, 'open', 15000);
+    await remote.press(page, 'enter');
+    await page.waitForSelector('[data-channel-row]', { timeout: 20000 });
+    const storedCategories = () => page.evaluate(async () => (await window.liveTvPage?.stored())?.categories);
+    await expect.poll(storedCategories, { timeout: 20000 }).toBe(categories.length);
+    // One row per stream id: the demo repeats a few ids.
+    const storedChannels = await page.evaluate(async () => (await window.liveTvPage?.stored())?.channels ?? 0);
+    expect(storedChannels).toBeGreaterThan(0);
+
+    // The provider holds its live answers until the stored lists are on screen.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    const answered: string[] = [];
+    await page.route(/action=get_live_(categories|streams)/, async (route) => {
+      await held;
+      answered.push(route.request().url());
+      await route.continue();
+    });
+    try {
+      await page.goto(pageUrl);
+      await waitForFocus(page, 'open', 15000);
+      await remote.press(page, 'enter');
+      await page.waitForSelector('[data-channel-row]', { timeout: 20000 });
+      expect(await page.locator('[data-category]').count()).toBe(categories.length + 2);
+      expect(Number(await page.getAttribute('[data-channel-list]', 'data-channel-list'))).toBe(storedChannels);
+      expect(answered).toEqual([]);
+      release();
+      await expect.poll(() => answered.length, { timeout: 20000 }).toBeGreaterThanOrEqual(2);
+      await expect.poll(async () => Number(await page.getAttribute('[data-channel-list]', 'data-channel-list'))).toBe(all.length);
+      expect(await page.locator('[data-live-loading]').count()).toBe(0);
+    } finally {
+      release();
+      await page.unroute(/action=get_live_(categories|streams)/);
+    }
+    await remote.press(page, 'back');
+    await expect.poll(() => topScreen(page)).toBe('Launcher');
+  });
+
   it('moves through a long list by pages, to its ends and to a typed position; Tab never strands the arrows', async () => {
     await page.goto(pageUrl);
     await waitForFocus(page, 'open', 15000);

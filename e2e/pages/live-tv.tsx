@@ -8,6 +8,7 @@ import { useScreen } from '../../src/platform/ui/screen-stack';
 import { screenElement } from '../../src/screens/screen-registry';
 import { registerClassicScreens } from '../../src/screens/classic/register-classic';
 import { registerLiveScreens } from '../../src/screens/tv/live/register-live';
+import { DatabaseHelper } from '../../src/servicios/database-helper';
 import { NativePlayerService } from '../../src/servicios/native-player-service';
 import { LaunchCard, mountScreenStack } from '../support/launch-page';
 
@@ -27,7 +28,14 @@ function Launcher() {
   return <LaunchCard label="TV EN VIVO" onOpen={() => navigator.push('LiveScreen', screenElement('LiveScreen', { api }))} />;
 }
 
-const liveTvPage = { settings };
+const liveTvPage = {
+  settings,
+  /** What the catalogue database holds: stored live categories and channels. */
+  stored: async () => ({
+    categories: (await DatabaseHelper.getItems('categories', { where: 'type = ?', args: ['live'] })).length,
+    channels: (await DatabaseHelper.getItems('live_channels')).length,
+  }),
+};
 
 declare global {
   interface Window {
