@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Makes the demo provider's media once; the results are committed, so tests and CI never need ffmpeg.
+# Makes the demo provider's media once; the results are committed, so tests never have to make them.
 #   clip.mp4     movies and episodes: 10 s, 320x180, H.264 baseline (no B-frames) + AAC, moov first (Range-friendly)
 #   live.mpegts  every live channel loops it: 10 s MPEG-TS, one-second GOPs so a channel starts fast, one audio
 #                frame per PES so the loop length is exact to the frame (not named .ts: tsc would read it as code)
