@@ -105,7 +105,8 @@ describe('update dialog', () => {
   ])('refuses %s for good', async (_case, url, sha256) => {
     answers = [full];
     open(url(), sha256);
-    await settle(() => status().startsWith('❌'));
+    // The choice is drawn just after the error text; a loaded machine may take longer than a fixed pause.
+    await settle(() => status().startsWith('❌') && buttons().length > 0);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(pauses).toEqual([]);
     expect(handedOver).toEqual([]);
