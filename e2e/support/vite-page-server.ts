@@ -1,4 +1,5 @@
 import { mkdtempSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,7 +37,15 @@ export const REACT_DEPS = ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime'
  * Dependency discovery is off: a late re-optimisation would reload a page in the middle of a test.
  */
 export async function startPageServer({ prebundle = [], proxyTo }: PageServerOptions = {}): Promise<PageServer> {
-  const proxy = proxyTo && Object.fromEntries(proxyTo.paths.map((path) => [path, { target: proxyTo.target, changeOrigin: true }]));
+  // An answer cut off upstream must reach the page cut off, as it does from the real server: the dev proxy
+  // would otherwise leave the page's request open and a dropped stream would look like a stalled one.
+  const passCuts = (proxy: { on(event: 'proxyRes', listener: (upstream: IncomingMessage, req: IncomingMessage, res: ServerResponse) => void): void }) => {
+    proxy.on('proxyRes', (upstream, _req, res) => {
+      upstream.once('aborted', () => res.destroy());
+      upstream.once('error', () => res.destroy());
+    });
+  };
+  const proxy = proxyTo && Object.fromEntries(proxyTo.paths.map((path) => [path, { target: proxyTo.target, changeOrigin: true, configure: passCuts }]));
   const server = await createServer({
     root: REPO,
     configFile: join(REPO, 'vite.config.ts'),

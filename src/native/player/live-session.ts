@@ -44,7 +44,8 @@ export class LiveSession implements PlayerSession {
   private readonly onProgress = (): void => {
     if (this.layer.video.currentTime <= 0) return;
     this.played = true;
-    if (this.recovery.active) {
+    // While waiting for the next attempt the old buffer may still play: only the new stream counts.
+    if (this.recovery.active && !this.recovery.waiting) {
       this.recovery.recovered();
       this.layer.showStatus(null);
     }

@@ -33,6 +33,11 @@ export const createMpegtsEngine: EngineFactory = (video, url, options) => {
     const cause = type === mpegts.ErrorTypes.NETWORK_ERROR ? (status === 503 ? 'busy' : 'network') : audioRefused ? 'audio-codec' : 'decode';
     options.onFatal(`mpegts ${String(type)} ${String(detail)}${status > 0 ? ` ${status}` : ''}`, cause);
   });
+  // A live stream never ends by itself: its end is a dropped connection (the relay closes it cleanly when the
+  // provider goes away), reported at once instead of after the buffered seconds run out and the picture stalls.
+  player.on(mpegts.Events.LOADING_COMPLETE, () => {
+    if (options.live) options.onFatal('mpegts: el directo se cortó', 'network');
+  });
   let receiving = false;
   player.on(mpegts.Events.STATISTICS_INFO, (value: unknown) => {
     const speed = fieldsOf(value)?.speed;
