@@ -1,3 +1,4 @@
+import { IdbConnection } from '../idb/idb-connection';
 import type { SecureVault, VaultKeyKind } from './secure-vault';
 
 export const secureDbName = 'zek_secure';
@@ -10,9 +11,11 @@ const valueStore = 'values';
  * kept and cleared together and no secret ever sits in localStorage.
  */
 export class IdbSecureVault<K> implements SecureVault<K> {
-  private db: Promise<IDBDatabase> | null = null;
+  private readonly connection: IdbConnection;
 
-  constructor(private readonly kind: VaultKeyKind<K>, private readonly factory: IDBFactory = indexedDB) {}
+  constructor(private readonly kind: VaultKeyKind<K>, factory: IDBFactory = indexedDB) {
+    this.connection = new IdbConnection(factory, secureDbName, [keyStore, valueStore]);
+  }
 
   async loadKey(): Promise<K | null> {
     const key: unknown = await this.run(keyStore, 'readonly', (store) => store.get(this.kind.keyId));
@@ -63,27 +66,6 @@ export class IdbSecureVault<K> implements SecureVault<K> {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(secureDbName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(keyStore);
-        request.result.createObjectStore(valueStore);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        // Let another tab upgrade or delete the database; the next call reopens it.
-        db.onversionchange = () => {
-          db.close();
-          this.db = null;
-        };
-        resolve(db);
-      };
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-      request.onblocked = () => reject(new Error('IndexedDB open blocked'));
-    }).catch((error: unknown) => {
-      this.db = null;
-      throw error;
-    });
-    return this.db;
+    return this.connection.open();
   }
 }

@@ -1,3 +1,5 @@
+import { IdbConnection } from '../idb/idb-connection';
+
 const DB_NAME = 'zek_settings_copy';
 const STORE = 'entries';
 
@@ -7,9 +9,11 @@ const STORE = 'entries';
  * copy, flushed before the caller goes on, brings the entries back at the next start.
  */
 export class DurableCopy {
-  private db: Promise<IDBDatabase> | null = null;
+  private readonly connection: IdbConnection;
 
-  constructor(private readonly factory: IDBFactory) {}
+  constructor(factory: IDBFactory) {
+    this.connection = new IdbConnection(factory, DB_NAME, [STORE]);
+  }
 
   /** Stores the given raw entries (null: the entry is gone) and resolves once they are on disk. */
   async save(entries: ReadonlyMap<string, string | null>): Promise<void> {
@@ -45,23 +49,6 @@ export class DurableCopy {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(DB_NAME, 1);
-      request.onupgradeneeded = () => { request.result.createObjectStore(STORE); };
-      request.onsuccess = () => {
-        const db = request.result;
-        db.onversionchange = () => {
-          db.close();
-          this.db = null;
-        };
-        resolve(db);
-      };
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-      request.onblocked = () => reject(new Error('IndexedDB open blocked'));
-    }).catch((error: unknown) => {
-      this.db = null;
-      throw error;
-    });
-    return this.db;
+    return this.connection.open();
   }
 }
