@@ -33,10 +33,11 @@ export const createMpegtsEngine: EngineFactory = (video, url, options) => {
     const cause = type === mpegts.ErrorTypes.NETWORK_ERROR ? (status === 503 ? 'busy' : 'network') : audioRefused ? 'audio-codec' : 'decode';
     options.onFatal(`mpegts ${String(type)} ${String(detail)}${status > 0 ? ` ${status}` : ''}`, cause);
   });
-  // A live stream never ends by itself: its end is a dropped connection (the relay closes it cleanly when the
-  // provider goes away), reported at once instead of after the buffered seconds run out and the picture stalls.
+  // A live stream never ends by itself: once it is playing, its end is a dropped connection (a server closing
+  // cleanly), reported at once instead of after the buffered seconds run out. An answer that ends before the
+  // first frame plays what it brought; the stall watchdog takes it from there.
   player.on(mpegts.Events.LOADING_COMPLETE, () => {
-    if (options.live) options.onFatal('mpegts: el directo se cortó', 'network');
+    if (options.live && video.currentTime > 0) options.onFatal('mpegts: el directo se cortó', 'network');
   });
   let receiving = false;
   player.on(mpegts.Events.STATISTICS_INFO, (value: unknown) => {
