@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { appNavKey } from './app/app-nav-key';
 import { initBackgroundServices } from './app/init-background-services';
 import { registerScreens } from './app/register-screens';
+import { registerServiceWorker } from './app/register-service-worker';
 import { XtreamApp } from './app/xtream-app';
 import { config } from './config';
 import { installDeviceChannels } from './native/device/install-device-channels';
@@ -30,6 +31,7 @@ export function main(): void {
   NativePlayerService.initialize();
   registerScreens();
   createRoot(container).render(<XtreamApp />);
+  registerServiceWorker();
   window.setTimeout(() => { void initBackgroundServices({ initPush: () => PushService.init(appNavKey) }); }, BACKGROUND_START_DELAY_MS);
 }
 

@@ -50,13 +50,21 @@ describe('the built app', () => {
     expect(await (await get('/.zek-build', 'text/html')).text()).not.toContain('stamp-of-build-settings');
   });
 
-  it('offers a web app manifest with an icon', async () => {
+  it('offers a web app manifest with SVG and PNG icons, the PNG ones 192 and 512 wide and maskable', async () => {
     const response = await get('/manifest.webmanifest');
     expect(response.headers.get('content-type')).toMatch(/^application\/manifest\+json/);
-    const manifest = await response.json() as { start_url: string; icons: { src: string }[]; lang: string };
+    const manifest = await response.json() as { start_url: string; icons: { src: string; sizes: string; type: string; purpose: string }[]; lang: string };
     expect(manifest).toMatchObject({ start_url: '/', lang: 'es' });
-    const icon = await get(manifest.icons[0]?.src ?? '');
-    expect(icon.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    const svg = await get(manifest.icons[0]?.src ?? '');
+    expect(svg.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    for (const size of [192, 512]) {
+      const png = manifest.icons.filter((icon) => icon.type === 'image/png' && icon.sizes === `${size}x${size}`);
+      expect(png.map((icon) => icon.purpose).sort()).toEqual(['any', 'maskable']);
+      const bytes = Buffer.from(await (await get(png[0]?.src ?? '')).arrayBuffer());
+      // PNG signature, then the IHDR width and height.
+      expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([size, size]);
+    }
   });
 });
 

@@ -1,0 +1,59 @@
+/*
+ * The page's service worker: it keeps the hashed app shell so the app opens without the server, and
+ * nothing else. Provider traffic (the relay, conversions), the backend API, vendor documents and images
+ * are never intercepted: they go to the network exactly as without a worker, at no extra cost.
+ * The build writes the shell's file list and a build id in front of this file (see vite.config.ts).
+ */
+declare const ZEK_SHELL: readonly string[];
+declare const ZEK_BUILD: string;
+
+const worker = self as unknown as ServiceWorkerGlobalScope;
+const PREFIX = 'zek-shell-';
+const CACHE = `${PREFIX}${ZEK_BUILD}`;
+const PAGE = '/';
+// Paths the server answers itself; a navigation there (a document opened directly) is not the app.
+const NOT_APP = ['/relay/', '/convert/', '/api/', '/admin_zek/', '/admin/', '/epg', '/push/', '/healthz'];
+
+worker.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll([PAGE, ...ZEK_SHELL])).then(() => worker.skipWaiting()));
+});
+
+worker.addEventListener('activate', (event) => {
+  event.waitUntil(caches.keys()
+    .then((names) => Promise.all(names.filter((name) => name.startsWith(PREFIX) && name !== CACHE).map((name) => caches.delete(name))))
+    .then(() => worker.clients.claim()));
+});
+
+worker.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== worker.location.origin) return;
+  if (request.mode === 'navigate') {
+    if (!NOT_APP.some((path) => url.pathname.startsWith(path))) event.respondWith(pageFromNetworkFirst(request));
+    return;
+  }
+  if (url.pathname.startsWith('/assets/')) event.respondWith(assetFromCacheFirst(request));
+});
+
+/** The page from the server (so a new build shows at once), its last copy when the server cannot be reached. */
+async function pageFromNetworkFirst(request: Request): Promise<Response> {
+  try {
+    const response = await fetch(request);
+    if (response.ok) await (await caches.open(CACHE)).put(PAGE, response.clone());
+    return response;
+  } catch (error) {
+    const cached = await caches.match(PAGE);
+    if (cached !== undefined) return cached;
+    throw error;
+  }
+}
+
+/** Hashed files never change: the cached copy when there is one, else the network (and keep it). */
+async function assetFromCacheFirst(request: Request): Promise<Response> {
+  const cached = await caches.match(request);
+  if (cached !== undefined) return cached;
+  const response = await fetch(request);
+  if (response.ok) await (await caches.open(CACHE)).put(request, response.clone());
+  return response;
+}
