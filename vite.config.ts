@@ -7,13 +7,13 @@ import react from '@vitejs/plugin-react';
  * Emits /sw.js: src/sw/service-worker.ts with the build's hashed files (the app shell) and an id of
  * this build in front, so every new build installs a new worker that caches exactly its own files.
  */
-function serviceWorker(): Plugin {
+export function serviceWorker(): Plugin {
   return {
     name: 'zek-service-worker',
     apply: 'build',
     async generateBundle(_options, bundle) {
       const shell = Object.keys(bundle).filter((file) => file.startsWith('assets/')).sort().map((file) => `/${file}`);
-      const source = await readFile('src/sw/service-worker.ts', 'utf8');
+      const source = await readFile(new URL('src/sw/service-worker.ts', import.meta.url), 'utf8');
       // Types stripped only: the worker is a classic script of its own, loaded by no page.
       const { code } = await transformWithOxc(source, 'service-worker.ts');
       const build = createHash('sha256').update(shell.join('\n')).update(code).digest('hex').slice(0, 16);

@@ -24,7 +24,8 @@ export function buildApp(dir: string, env: Record<string, string>, entry: string
   writeFileSync(join(dir, 'vite.config.mjs'), `
 import { defineConfig } from '${REPO}node_modules/vite/dist/node/index.js';
 import react from '${REPO}node_modules/@vitejs/plugin-react/dist/index.js';
-export default defineConfig({ root: '${dir}', plugins: [react()], worker: { format: 'es' }, logLevel: 'error',
+import { serviceWorker } from '${REPO}vite.config.ts';
+export default defineConfig({ root: '${dir}', plugins: [react(), serviceWorker()], worker: { format: 'es' }, logLevel: 'error',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { outDir: '${out}', emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 5000 } });
 `);
