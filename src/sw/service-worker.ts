@@ -21,6 +21,8 @@ worker.addEventListener('install', (event) => {
 worker.addEventListener('activate', (event) => {
   event.waitUntil(caches.keys()
     .then((names) => Promise.all(names.filter((name) => name.startsWith(PREFIX) && name !== CACHE).map((name) => caches.delete(name))))
+    // The page request starts while the worker is still starting: a reload waits for no extra step.
+    .then(() => worker.registration.navigationPreload?.enable())
     .then(() => worker.clients.claim()));
 });
 
@@ -30,17 +32,22 @@ worker.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== worker.location.origin) return;
   if (request.mode === 'navigate') {
-    if (!NOT_APP.some((path) => url.pathname.startsWith(path))) event.respondWith(pageFromNetworkFirst(request));
+    if (!NOT_APP.some((path) => url.pathname.startsWith(path))) event.respondWith(pageFromNetworkFirst(event));
     return;
   }
   if (url.pathname.startsWith('/assets/')) event.respondWith(assetFromCacheFirst(request));
 });
 
 /** The page from the server (so a new build shows at once), its last copy when the server cannot be reached. */
-async function pageFromNetworkFirst(request: Request): Promise<Response> {
+async function pageFromNetworkFirst(event: FetchEvent): Promise<Response> {
   try {
-    const response = await fetch(request);
-    if (response.ok) await (await caches.open(CACHE)).put(PAGE, response.clone());
+    const preloaded = (await event.preloadResponse) as Response | undefined;
+    const response = preloaded ?? await fetch(event.request);
+    // Kept for the next offline start without holding up this one.
+    if (response.ok) {
+      const copy = response.clone();
+      event.waitUntil(caches.open(CACHE).then((cache) => cache.put(PAGE, copy)));
+    }
     return response;
   } catch (error) {
     const cached = await caches.match(PAGE);
