@@ -14,8 +14,24 @@ const PAGE = '/';
 // Paths the server answers itself; a navigation there (a document opened directly) is not the app.
 const NOT_APP = ['/relay/', '/convert/', '/api/', '/admin_zek/', '/admin/', '/epg', '/push/', '/healthz'];
 
-worker.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll([PAGE, ...ZEK_SHELL])).then(() => worker.skipWaiting()));
+/** A rule of the browser's static routing: matching requests never wake this worker, or race it. */
+interface RouterRule {
+  condition: { urlPattern?: string; requestMode?: string; not?: { requestMode?: string; urlPattern?: string } };
+  source: 'network' | 'race-network-and-fetch-handler';
+}
+type RoutingInstallEvent = ExtendableEvent & { addRoutes?: (rules: RouterRule[]) => Promise<void> };
+
+worker.addEventListener('install', (event: RoutingInstallEvent) => {
+  /*
+   * Where the browser supports it, hashed files race the network stack (the HTTP cache answers at once,
+   * and script and wasm code caches keep working) against this worker's copy, which wins when the server
+   * is gone; everything but page loads goes straight to the network without starting the worker.
+   */
+  const routes = event.addRoutes?.([
+    { condition: { urlPattern: '/assets/*' }, source: 'race-network-and-fetch-handler' },
+    { condition: { not: { requestMode: 'navigate' } }, source: 'network' },
+  ]).catch(() => undefined);
+  event.waitUntil(Promise.all([routes, caches.open(CACHE).then((cache) => cache.addAll([PAGE, ...ZEK_SHELL]))]).then(() => worker.skipWaiting()));
 });
 
 worker.addEventListener('activate', (event) => {
