@@ -34,6 +34,7 @@ function png(width: number, height: number): Buffer {
 
 const POSTER_PNG = png(1000, 1500);
 const SMALL_PNG = png(200, 300);
+const MEDIUM_PNG = png(400, 600);
 const SQUARE_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600"><rect width="600" height="600" fill="#c00"/></svg>';
 
 let pages: PageServer;
@@ -55,6 +56,7 @@ function imageHost(withCors: boolean): Server {
     const send = (type: string, body: Buffer | string): void => void res.writeHead(200, { 'Content-Type': type }).end(body);
     if (name === 'poster.png') send('image/png', POSTER_PNG);
     else if (name === 'small.png') send('image/png', SMALL_PNG);
+    else if (name === 'medium.png') send('image/png', MEDIUM_PNG);
     else if (name === 'logo.svg') send('image/svg+xml', SQUARE_SVG);
     else if (name === 'slow.png') setTimeout(() => send('image/png', SMALL_PNG), 3000);
     else res.writeHead(404).end();
@@ -112,11 +114,18 @@ describe('image cache in chromium', () => {
     expect(await shown(image.src)).toEqual({ width: 200, height: 300 });
   });
 
-  it('keeps a picture up to twice the shown pixels as it came, decoded once (an SVG here)', async () => {
+  it('turns an SVG into pixels at the shown size, keeping its aspect ratio', async () => {
     const image = await load(`${cors}/logo.svg`, POSTER);
-    expect([image.width, image.height]).toEqual([600, 600]);
-    expect(image.stats.bytes).toBe(600 * 600 * 4);
-    expect(await shown(image.src)).toEqual({ width: 600, height: 600 });
+    expect([image.width, image.height]).toEqual([480, 480]);
+    expect(await shown(image.src)).toEqual({ width: 480, height: 480 });
+  });
+
+  it('keeps a raster picture up to twice the shown pixels as it came, decoded once', async () => {
+    const image = await load(`${cors}/medium.png`, POSTER);
+    expect(image.src).toMatch(/^blob:/);
+    expect([image.width, image.height]).toEqual([400, 600]);
+    expect(image.stats.bytes).toBe(400 * 600 * 4);
+    expect(await shown(image.src)).toEqual({ width: 400, height: 600 });
   });
 
   it('falls back to an image element without CORS and counts the natural size', async () => {

@@ -54,11 +54,13 @@ async function decodeBlob(blob: Blob, size: ImageSize, signal: AbortSignal): Pro
   try {
     // Decoded once, by an element, off the main thread for raster formats; the page's <img> of the
     // same address shows that decode. Only a picture much larger than shown is scaled down once more,
-    // so the memory it holds follows the shown size.
+    // so the memory it holds follows the shown size. A vector image is always turned into pixels:
+    // shown as it is, it would be drawn again at every scale change of its card.
     const decoded = await decodeWithElement(blobUrl, signal);
     const natural = { width: decoded.width, height: decoded.height };
     const target = decodeSize(natural.width, natural.height, size);
-    if (natural.width * natural.height <= KEEP_UP_TO * target.width * target.height) return objectUrlImage(blobUrl, natural);
+    const vector = blob.type.includes('svg');
+    if (!vector && natural.width * natural.height <= KEEP_UP_TO * target.width * target.height) return objectUrlImage(blobUrl, natural);
     const scaled = await createImageBitmap(decoded.element, {
       resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'medium',
     });
