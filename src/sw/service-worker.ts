@@ -60,7 +60,8 @@ async function pageFromNetworkFirst(event: FetchEvent): Promise<Response> {
     const preloaded = (await event.preloadResponse) as Response | undefined;
     const response = preloaded ?? await fetch(event.request);
     // Kept for the next offline start without holding up this one.
-    if (response.ok) {
+    // Only the app page is kept: a file opened as a page (an icon, the manifest) must not replace it.
+    if (response.ok && (response.headers.get('content-type') ?? '').startsWith('text/html')) {
       const copy = response.clone();
       event.waitUntil(caches.open(CACHE).then((cache) => cache.put(PAGE, copy)));
     }
