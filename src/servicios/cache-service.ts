@@ -22,7 +22,7 @@ export class CacheService {
 
   private static async _load(key: ListKey, read: () => Promise<Records>, keep: boolean): Promise<Records> {
     const memory = RamCache[key];
-    if (memory.length > 0) return memory;
+    if (memory.length > 0 && !DatabaseHelper.fromDiscardedFile(memory)) return memory;
     const stored = await read();
     if (keep && stored.length > 0) RamCache[key] = stored;
     return stored;
@@ -40,6 +40,9 @@ export class CacheService {
    * signature goes first, so a write cut short never leaves a table claiming to be unchanged.
    */
   private static async _write(table: RecordTable, list: Records): Promise<void> {
+    await DatabaseHelper.writable();
+    // What was read from a file found damaged meanwhile is not written into its replacement.
+    if (DatabaseHelper.fromDiscardedFile(list)) return;
     const signature = await listSignature(list);
     if (signature !== undefined && signature === await DatabaseHelper.storedSignature(table)) return;
     await DatabaseHelper.setStoredSignature(table, null);
@@ -101,6 +104,11 @@ export class CacheService {
 
   static saveSeriesSmart(list: Records): Promise<void> {
     return CacheService.saveSeries(list);
+  }
+
+  /** Whether a list came from a cache file found damaged after it was read: it has to be downloaded again. */
+  static isDiscarded(list: Records): boolean {
+    return DatabaseHelper.fromDiscardedFile(list);
   }
 
   static loadMovies(): Promise<Records> {

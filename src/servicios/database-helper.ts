@@ -5,6 +5,7 @@ import { openDatabase } from '../platform/sqlite/open-database';
 import type { SqlDatabase, SqlOpener, SqlValue } from '../platform/sqlite/sql-database';
 import { errorText } from '../utils/error-text';
 import { yieldToPage } from '../utils/yield-to-page';
+import { IntegrityCheck } from './integrity-check';
 import { CATALOGUE_DB_FILE, CATALOGUE_SCHEMA, type CatalogueTable, type RecordTable } from './database-helper-schema';
 
 const ITEM_COLUMNS = ['id', 'category_id', 'data', 'updated_at'] as const;
@@ -17,9 +18,13 @@ export type ItemFilter = { categoryId: string } | { where: string; args: readonl
 export class DatabaseHelper {
   private static _opener: SqlOpener = openDatabase;
   private static _database: Promise<SqlDatabase> | undefined;
-  /** Set when a statement found the file damaged: the next open starts a new one. */
+  /** Set when the file was found damaged: the next open starts a new one. */
   private static _damage: string | undefined;
   private static _openDb: SqlDatabase | undefined;
+  private static readonly _checks = new WeakMap<SqlDatabase, IntegrityCheck>();
+  /** Connections dropped because their file was damaged: what was read from them is not to be kept. */
+  private static readonly _discarded = new WeakSet<SqlDatabase>();
+  private static readonly _readFrom = new WeakMap<object, SqlDatabase>();
 
   /** Replaces the opener and forgets the open connection (tests, benchmarks). */
   static async setOpener(opener: SqlOpener = openDatabase): Promise<void> {
@@ -34,6 +39,7 @@ export class DatabaseHelper {
   /**
    * The cache is disposable: a file that fails its integrity check, or whose reading fails as damaged
    * (SQLITE_CORRUPT, SQLITE_NOTADB), is deleted and created again empty, and the refresh downloads anew.
+   * An existing file is checked after its first read has answered (see `_read`), or before its first write.
    */
   private static async _open(): Promise<SqlDatabase> {
     const opener = DatabaseHelper._opener;
@@ -41,12 +47,8 @@ export class DatabaseHelper {
     if (damage === undefined) {
       try {
         const db = await opener(CATALOGUE_DB_FILE, CATALOGUE_SCHEMA);
-        damage = (await db.quickCheck().catch((error: unknown) => {
-          if (isDamagedDatabaseError(error)) return errorText(error);
-          throw error;
-        })) ?? undefined;
-        if (damage === undefined) return db;
-        await db.close().catch(() => undefined);
+        DatabaseHelper._checks.set(db, new IntegrityCheck(() => db.quickCheck()));
+        return db;
       } catch (error) {
         if (!isDamagedDatabaseError(error)) throw error;
         damage = errorText(error);
@@ -58,17 +60,66 @@ export class DatabaseHelper {
     return db;
   }
 
-  /** A statement that finds the file damaged closes the connection, so the next use repairs the file. */
-  private static async _guarded<T>(db: SqlDatabase, run: () => Promise<T>): Promise<T> {
-    try {
-      return await run();
-    } catch (error) {
-      if (isDamagedDatabaseError(error) && DatabaseHelper._openDb === db) {
-        DatabaseHelper._damage = errorText(error);
-        DatabaseHelper._database = undefined;
-        DatabaseHelper._openDb = undefined;
-        await db.close().catch(() => undefined);
+  /** Forgets a connection whose file is damaged (or could not be checked); the next use opens, or repairs, the file. */
+  private static async _drop(db: SqlDatabase, damage: string | undefined): Promise<void> {
+    if (damage !== undefined) DatabaseHelper._discarded.add(db);
+    if (DatabaseHelper._openDb !== db) return;
+    DatabaseHelper._damage = damage;
+    DatabaseHelper._database = undefined;
+    DatabaseHelper._openDb = undefined;
+    await db.close().catch(() => undefined);
+  }
+
+  /** Whether the connection's file passed its check (a new file needs none) and is still the one in use. */
+  private static async _sound(db: SqlDatabase): Promise<boolean> {
+    const check = DatabaseHelper._checks.get(db);
+    if (check !== undefined) {
+      let problem: string | null;
+      try {
+        problem = await check.result();
+      } catch (error) {
+        if (!isDamagedDatabaseError(error)) {
+          await DatabaseHelper._drop(db, undefined);
+          throw error;
+        }
+        problem = errorText(error);
       }
+      if (problem !== null) await DatabaseHelper._drop(db, problem);
+    }
+    return !DatabaseHelper._discarded.has(db) && DatabaseHelper._openDb === db;
+  }
+
+  /**
+   * A read is answered by the file at once, but handed out only once the file passed its check. A file
+   * that fails it is replaced, and the read answered from the new empty file, as if the check had come first.
+   */
+  private static async _read<R, T>(query: (db: SqlDatabase) => Promise<R>, use: (raw: R) => T | Promise<T>): Promise<T> {
+    const db = await DatabaseHelper.database;
+    let value: T;
+    try {
+      const raw = await query(db);
+      // Reads sent meanwhile stay queued ahead of it; the page works on this answer while it runs.
+      DatabaseHelper._checks.get(db)?.start();
+      value = await use(raw);
+    } catch (error) {
+      if (!(await DatabaseHelper._sound(db))) return DatabaseHelper._read(query, use);
+      // A statement that finds a checked file damaged: the next use repairs it.
+      if (isDamagedDatabaseError(error)) await DatabaseHelper._drop(db, errorText(error));
+      throw error;
+    }
+    if (!(await DatabaseHelper._sound(db))) return DatabaseHelper._read(query, use);
+    if (typeof value === 'object' && value !== null) DatabaseHelper._readFrom.set(value, db);
+    return value;
+  }
+
+  /** A write goes only to a file that passed its check; a damaged one is replaced by a new file first. */
+  private static async _write<T>(run: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const db = await DatabaseHelper.database;
+    if (!(await DatabaseHelper._sound(db))) return DatabaseHelper._write(run);
+    try {
+      return await run(db);
+    } catch (error) {
+      if (isDamagedDatabaseError(error)) await DatabaseHelper._drop(db, errorText(error));
       throw error;
     }
   }
@@ -93,63 +144,72 @@ export class DatabaseHelper {
   }
 
   /** Inserts or replaces every record in one transaction; the last record of an id wins. */
-  static async saveItems(table: RecordTable, items: readonly CatalogueRecord[], idField = 'stream_id'): Promise<void> {
-    const now = Date.now();
-    // Rows are built once the connection is there, so concurrent saves do not hold all their rows at once.
-    const db = await DatabaseHelper.database;
-    const categories = table === 'categories';
-    const rows: SqlValue[][] = new Array<SqlValue[]>(items.length);
-    for (let i = 0; i < items.length; i += 1) {
-      const item = items[i] as CatalogueRecord;
-      const id = textOf(item[idField]) ?? textOf(item.series_id) ?? '0';
-      const categoryId = textOf(item.category_id) ?? null;
-      const data = JSON.stringify(item);
-      if (categories) {
-        // Movie and series categories share the table and often share ids: the kind is part of the key.
-        const type = textOf(item.type) ?? null;
-        rows[i] = [`${type ?? ''}:${id}`, type, categoryId, data, now];
-      } else {
-        rows[i] = [id, categoryId, data, now];
+  static saveItems(table: RecordTable, items: readonly CatalogueRecord[], idField = 'stream_id'): Promise<void> {
+    // Rows are built once the connection may be written, so concurrent saves do not hold all their rows at once.
+    return DatabaseHelper._write((db) => {
+      const now = Date.now();
+      const categories = table === 'categories';
+      const rows: SqlValue[][] = new Array<SqlValue[]>(items.length);
+      for (let i = 0; i < items.length; i += 1) {
+        const item = items[i] as CatalogueRecord;
+        const id = textOf(item[idField]) ?? textOf(item.series_id) ?? '0';
+        const categoryId = textOf(item.category_id) ?? null;
+        const data = JSON.stringify(item);
+        if (categories) {
+          // Movie and series categories share the table and often share ids: the kind is part of the key.
+          const type = textOf(item.type) ?? null;
+          rows[i] = [`${type ?? ''}:${id}`, type, categoryId, data, now];
+        } else {
+          rows[i] = [id, categoryId, data, now];
+        }
       }
-    }
-    await DatabaseHelper._guarded(db, () => db.insertOrReplace(table, categories ? CATEGORY_COLUMNS : ITEM_COLUMNS, rows));
+      return db.insertOrReplace(table, categories ? CATEGORY_COLUMNS : ITEM_COLUMNS, rows);
+    });
   }
 
-  static async getItems(table: RecordTable, filter?: ItemFilter): Promise<CatalogueRecord[]> {
-    const db = await DatabaseHelper.database;
+  static getItems(table: RecordTable, filter?: ItemFilter): Promise<CatalogueRecord[]> {
     const query = filter === undefined ? {} : 'where' in filter ? filter : { where: 'category_id = ?', args: [filter.categoryId] };
     // The rows come joined into a few JSON arrays: one parse each, and a pause between them for the page.
-    const arrays = await DatabaseHelper._guarded(db, () => db.queryJsonArrays(table, 'data', query));
-    const items: CatalogueRecord[] = [];
-    for (let i = 0; i < arrays.length; i += 1) {
-      if (i > 0) await yieldToPage();
-      const values: unknown = JSON.parse(arrays[i] ?? '[]');
-      if (!Array.isArray(values)) continue;
-      for (const value of values) if (isRecord(value)) items.push(value);
-    }
-    return items;
+    return DatabaseHelper._read((db) => db.queryJsonArrays(table, 'data', query), async (arrays) => {
+      const items: CatalogueRecord[] = [];
+      for (let i = 0; i < arrays.length; i += 1) {
+        if (i > 0) await yieldToPage();
+        const values: unknown = JSON.parse(arrays[i] ?? '[]');
+        if (!Array.isArray(values)) continue;
+        for (const value of values) if (isRecord(value)) items.push(value);
+      }
+      return items;
+    });
+  }
+
+  /** Whether a list was read from a file later found damaged: it is not to be kept or saved again. */
+  static fromDiscardedFile(list: object): boolean {
+    const db = DatabaseHelper._readFrom.get(list);
+    return db !== undefined && DatabaseHelper._discarded.has(db);
+  }
+
+  /** Waits until the file may be written: checked, or replaced by a new one when damaged. */
+  static async writable(): Promise<void> {
+    await DatabaseHelper._write(async () => undefined);
   }
 
   /** The signature of the whole list a table was last saved from; none after any other write. */
-  static async storedSignature(table: RecordTable): Promise<string | undefined> {
-    const db = await DatabaseHelper.database;
-    const rows = await DatabaseHelper._guarded(db, () => db.query('metadata', { columns: ['value'], where: 'key = ?', args: [`signature:${table}`] }));
-    const value = rows[0]?.value;
-    return typeof value === 'string' && value !== '' ? value : undefined;
+  static storedSignature(table: RecordTable): Promise<string | undefined> {
+    return DatabaseHelper._read((db) => db.query('metadata', { columns: ['value'], where: 'key = ?', args: [`signature:${table}`] }), (rows) => {
+      const value = rows[0]?.value;
+      return typeof value === 'string' && value !== '' ? value : undefined;
+    });
   }
 
-  static async setStoredSignature(table: RecordTable, signature: string | null): Promise<void> {
-    const db = await DatabaseHelper.database;
-    await DatabaseHelper._guarded(db, () => db.insertOrReplace('metadata', ['key', 'value'], [[`signature:${table}`, signature ?? '']]));
+  static setStoredSignature(table: RecordTable, signature: string | null): Promise<void> {
+    return DatabaseHelper._write((db) => db.insertOrReplace('metadata', ['key', 'value'], [[`signature:${table}`, signature ?? '']]));
   }
 
-  static async saveMetadata(value: string): Promise<void> {
-    const db = await DatabaseHelper.database;
-    await DatabaseHelper._guarded(db, () => db.insertOrReplace('metadata', ['key', 'value'], [['last_update', value]]));
+  static saveMetadata(value: string): Promise<void> {
+    return DatabaseHelper._write((db) => db.insertOrReplace('metadata', ['key', 'value'], [['last_update', value]]));
   }
 
-  static async clearTable(table: CatalogueTable): Promise<void> {
-    const db = await DatabaseHelper.database;
-    await DatabaseHelper._guarded(db, () => db.deleteAll(table));
+  static clearTable(table: CatalogueTable): Promise<void> {
+    return DatabaseHelper._write((db) => db.deleteAll(table));
   }
 }

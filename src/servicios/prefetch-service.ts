@@ -54,13 +54,15 @@ export class PrefetchService {
       ]);
       RamCache.movieCategories = movieCategories;
       RamCache.seriesCategories = seriesCategories;
-      // For the live screen's first frame; not waited for.
-      if (liveCategories.length > 0) {
-        CacheService.saveLiveCategories(liveCategories).catch((error: unknown) => {
-          log(`❌ [LIVE CACHE] Error guardando categorías: ${errorText(error)}`);
-        });
-      }
+      // For the live screen's first frame: in memory now; stored with the rest, so this write does not
+      // start the database's integrity check ahead of the refresh's reads.
+      if (liveCategories.length > 0) RamCache.liveCategories = liveCategories;
       PrefetchService._whenHomeDrawn(() => {
+        if (liveCategories.length > 0) {
+          CacheService.saveLiveCategories(liveCategories).catch((error: unknown) => {
+            log(`❌ [LIVE CACHE] Error guardando categorías: ${errorText(error)}`);
+          });
+        }
         client.liveAll('low').then((channels) => {
           if (channels.length === 0) return;
           CacheService.saveLive(channels);
