@@ -93,21 +93,21 @@ export class DatabaseHelper {
    * A read is answered by the file at once, but handed out only once the file passed its check. A file
    * that fails it is replaced, and the read answered from the new empty file, as if the check had come first.
    */
-  private static async _read<R, T>(query: (db: SqlDatabase) => Promise<R>, use: (raw: R) => T | Promise<T>): Promise<T> {
+  private static async _read<R, T>(query: (db: SqlDatabase) => Promise<R>, decode: (raw: R) => T | Promise<T>): Promise<T> {
     const db = await DatabaseHelper.database;
     let value: T;
     try {
       const raw = await query(db);
       // Reads sent meanwhile stay queued ahead of it; the page works on this answer while it runs.
       DatabaseHelper._checks.get(db)?.start();
-      value = await use(raw);
+      value = await decode(raw);
     } catch (error) {
-      if (!(await DatabaseHelper._sound(db))) return DatabaseHelper._read(query, use);
+      if (!(await DatabaseHelper._sound(db))) return DatabaseHelper._read(query, decode);
       // A statement that finds a checked file damaged: the next use repairs it.
       if (isDamagedDatabaseError(error)) await DatabaseHelper._drop(db, errorText(error));
       throw error;
     }
-    if (!(await DatabaseHelper._sound(db))) return DatabaseHelper._read(query, use);
+    if (!(await DatabaseHelper._sound(db))) return DatabaseHelper._read(query, decode);
     if (typeof value === 'object' && value !== null) DatabaseHelper._readFrom.set(value, db);
     return value;
   }
