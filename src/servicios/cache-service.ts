@@ -40,8 +40,7 @@ export class CacheService {
    * signature goes first, so a write cut short never leaves a table claiming to be unchanged.
    */
   private static async _write(table: RecordTable, list: Records): Promise<void> {
-    await DatabaseHelper.writable();
-    // What was read from a file found damaged meanwhile is not written into its replacement.
+    // What was read from a file found damaged since is not written into its replacement.
     if (DatabaseHelper.fromDiscardedFile(list)) return;
     const signature = await listSignature(list);
     if (signature !== undefined && signature === await DatabaseHelper.storedSignature(table)) return;
@@ -104,11 +103,6 @@ export class CacheService {
 
   static saveSeriesSmart(list: Records): Promise<void> {
     return CacheService.saveSeries(list);
-  }
-
-  /** Whether a list came from a cache file found damaged after it was read: it has to be downloaded again. */
-  static isDiscarded(list: Records): boolean {
-    return DatabaseHelper.fromDiscardedFile(list);
   }
 
   static loadMovies(): Promise<Records> {

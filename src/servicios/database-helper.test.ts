@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../api/test-support/log-lines';
 import { openTempCatalogue, type TempCatalogue } from '../api/test-support/temp-catalogue';
 import { openBetterSqlite3 } from '../platform/sqlite/better-sqlite3-driver';
+import type { SqlDatabase, SqlOpener } from '../platform/sqlite/sql-database';
 import { DatabaseHelper } from './database-helper';
 import { CATALOGUE_DB_FILE } from './database-helper-schema';
 
@@ -137,6 +138,65 @@ describe('DatabaseHelper with a damaged file', () => {
     await catalogue.restart();
     expect(await DatabaseHelper.getItems('movies')).toHaveLength(3);
     expect(logged.lines().filter((line) => line.startsWith('🧹 [DB]'))).toHaveLength(1);
+  });
+
+  /** The real file, with each operation recorded in order and the check's answer optionally replaced. */
+  function recordingOpener(calls: string[], checkAnswer?: () => string | null): SqlOpener {
+    return async (name, schema, options) => {
+      calls.push(options?.discardExisting === true ? 'open new' : 'open');
+      const db = await openBetterSqlite3(join(catalogue.dir, name), schema, options);
+      const noted = <A extends unknown[], T>(op: string, run: (...args: A) => Promise<T>) => async (...args: A): Promise<T> => {
+        const result = await run(...args);
+        calls.push(op);
+        return result;
+      };
+      const wrapped: SqlDatabase = {
+        insertOrReplace: noted('write', (t, c, r) => db.insertOrReplace(t, c, r)),
+        deleteAll: noted('write', (t) => db.deleteAll(t)),
+        query: noted('read', (t, q) => db.query(t, q)),
+        queryJsonArrays: noted('read', (t, c, q, n) => db.queryJsonArrays(t, c, q, n)),
+        quickCheck: noted('check', async () => (checkAnswer ? checkAnswer() : db.quickCheck())),
+        close: () => db.close(),
+      };
+      return wrapped;
+    };
+  }
+
+  it('answers the first reads before the integrity check, and checks before the first write', async () => {
+    await DatabaseHelper.saveItems('movies', movies.slice(0, 5));
+    await catalogue.restart();
+    const calls: string[] = [];
+    await DatabaseHelper.setOpener(recordingOpener(calls));
+    const [read] = await Promise.all([DatabaseHelper.getItems('movies'), DatabaseHelper.storedSignature('movies')]);
+    expect(read).toHaveLength(5);
+    await DatabaseHelper.saveItems('movies', movies.slice(5, 6));
+    expect(await DatabaseHelper.getItems('movies')).toHaveLength(6);
+    expect(calls).toEqual(['open', 'read', 'read', 'check', 'write', 'read']);
+
+    // A connection that is written first is checked before that write.
+    calls.length = 0;
+    await DatabaseHelper.setOpener(recordingOpener(calls));
+    await DatabaseHelper.saveMetadata('1');
+    expect(calls).toEqual(['open', 'check', 'write']);
+    expect(logged.lines().filter((line) => line.startsWith('🧹 [DB]'))).toHaveLength(0);
+  });
+
+  it('answers a read from the new empty file when the check after it finds the file damaged', async () => {
+    await DatabaseHelper.saveItems('movies', movies.slice(0, 5));
+    await catalogue.restart();
+    const calls: string[] = [];
+    let answer: string | null = '*** in database main *** Page 7: btreeInitPage() returns error code 11';
+    await DatabaseHelper.setOpener(recordingOpener(calls, () => answer));
+    const reads = await Promise.all([DatabaseHelper.getItems('movies'), DatabaseHelper.storedSignature('movies')]);
+    expect(reads).toEqual([[], undefined]);
+    expect(logged.lines().filter((line) => line.startsWith('🧹 [DB]')))
+      .toEqual(['🧹 [DB] Cache dañada, se borra y se crea de nuevo: *** in database main *** Page 7: btreeInitPage() returns error code 11']);
+    // The new file takes the next save, with no check of its own, and keeps it.
+    answer = null;
+    await DatabaseHelper.saveItems('movies', movies.slice(0, 2));
+    expect(calls).toEqual(['open', 'read', 'read', 'check', 'open new', 'read', 'read', 'write']);
+    await catalogue.restart();
+    expect(await DatabaseHelper.getItems('movies')).toHaveLength(2);
   });
 
   it('repairs at the next use when a statement finds the file damaged, and keeps a file that is only busy', async () => {

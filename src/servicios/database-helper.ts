@@ -188,11 +188,6 @@ export class DatabaseHelper {
     return db !== undefined && DatabaseHelper._discarded.has(db);
   }
 
-  /** Waits until the file may be written: checked, or replaced by a new one when damaged. */
-  static async writable(): Promise<void> {
-    await DatabaseHelper._write(async () => undefined);
-  }
-
   /** The signature of the whole list a table was last saved from; none after any other write. */
   static storedSignature(table: RecordTable): Promise<string | undefined> {
     return DatabaseHelper._read((db) => db.query('metadata', { columns: ['value'], where: 'key = ?', args: [`signature:${table}`] }), (rows) => {

@@ -120,17 +120,6 @@ export class ServicioActualizacion {
         movieLists.fromCache ? undefined : CacheService.saveMovieCategories(result.movieCategories),
         seriesLists.fromCache ? undefined : CacheService.saveSeriesCategories(result.seriesCategories),
       ]);
-      // Lists read from a cache file that its check then found damaged are not kept: the new file gets them anew.
-      if (CacheService.isDiscarded(result.peliculas) || CacheService.isDiscarded(result.series)) {
-        log('⚠️ Cache dañada tras leerla, descargando de nuevo');
-        const [peliculasNuevas, seriesNuevas] = await Promise.all([
-          CacheService.isDiscarded(result.peliculas) ? load(() => client.movies(false), 'Películas') : result.peliculas,
-          CacheService.isDiscarded(result.series) ? load(() => client.series(false), 'Series') : result.series,
-        ]);
-        result.peliculas = peliculasNuevas ?? [];
-        result.series = seriesNuevas ?? [];
-        await Promise.all([CacheService.saveMoviesSmart(result.peliculas), CacheService.saveSeriesSmart(result.series)]);
-      }
       // After the save: the database keeps the provider's lists, memory (the same lists) the virtual ones too.
       onStatus('Procesando categorías…');
       addVirtualCategory(result.movieCategories, result.peliculas, UNCATEGORISED_MOVIES_ID);
