@@ -43,6 +43,14 @@ async function showButton(selector: string): Promise<void> {
   await page.waitForSelector(`.zek-player ${selector}`, { state: 'visible', timeout: 5_000 });
 }
 
+async function codecCategory(): Promise<{ stream_id: string; url: string; name: string; logo: string }[]> {
+  return ((await playerApi('get_live_streams', '&category_id=950')) as Row[]).map((c) => ({
+    stream_id: String(c.stream_id), url: `${demoUrl}/live/${USER}/${PASS}/${String(c.stream_id)}.ts`, name: String(c.name), logo: '',
+  }));
+}
+
+const menuItems = (): Promise<string[]> => page.locator('[data-testid="track-menu"] button').allTextContents();
+
 beforeAll(async () => {
   session = await openPageSession({ prebundle: ['mpegts.js'], proxyTo: { target: appUrl, paths: ['/relay', '/convert'] } });
   ({ page } = session);
@@ -58,10 +66,9 @@ afterAll(async () => {
 
 describe('channels in codecs the browser cannot decode', () => {
   it('plays each one through the server\'s conversion to a moving picture, zapping from a direct one, and leaves no ffmpeg behind', async () => {
-    const codecs = ((await playerApi('get_live_streams', '&category_id=950')) as Row[]).map((c) => ({
-      stream_id: String(c.stream_id), url: `${demoUrl}/live/${USER}/${PASS}/${String(c.stream_id)}.ts`, name: String(c.name), logo: '',
-    }));
-    expect(codecs.map((c) => c.name)).toEqual(['Códec AC-3', 'Códec E-AC-3', 'Códec MPEG-2', 'Códec HEVC']);
+    const category = await codecCategory();
+    expect(category.map((c) => c.name)).toEqual(['Códec AC-3', 'Códec E-AC-3', 'Códec MPEG-2', 'Códec HEVC', 'Pistas: dos idiomas']);
+    const codecs = category.filter((c) => c.name.startsWith('Códec'));
     const plain = (await playerApi('get_live_streams')) as Row[];
     const first = { stream_id: String(plain[0]?.stream_id), url: `${demoUrl}/live/${USER}/${PASS}/${String(plain[0]?.stream_id)}.ts`, name: String(plain[0]?.name), logo: '' };
     const channels = [first, ...codecs];
@@ -95,6 +102,45 @@ describe('channels in codecs the browser cannot decode', () => {
     const before = requests.length;
     await remote.press(page, 'down');
     await expect.poll(() => requests.slice(before).find((url) => url.endsWith(`/${mpeg2}.ts`)), { timeout: 15_000 }).toContain('/convert/ts-h264-');
+    await waitForMovingPicture(1);
+
+    await remote.press(page, 'back');
+    await expect.poll(() => playerOpen(page)).toBe(false);
+    await expect.poll(conversionsRunning, { timeout: 10_000 }).toBe(0);
+  });
+});
+
+describe('a live channel with two audio languages', () => {
+  it('lists both from its own stream, plays the second through the conversion and the first directly again', async () => {
+    const channel = (await codecCategory()).find((c) => c.name === 'Pistas: dos idiomas');
+    expect(channel).toBeDefined();
+    if (channel === undefined) return;
+    const ofChannel = (url: string): boolean => url.endsWith(`/${channel.stream_id}.ts`);
+    requests = [];
+    const opened = await page.evaluate(([target, user, pass, server]) => window.playerPage?.NativePlayerService.openLive({
+      url: target.url, name: target.name, logo: '', streamId: target.stream_id, user, pass, server, channels: [target], index: 0,
+    }), [channel, USER, PASS, demoUrl] as const);
+    expect(opened).toBe(true);
+    await waitForMovingPicture(1);
+    await showButton('.zp-audio');
+    // Learnt from the stream already playing: no other request for it.
+    expect(requests.filter(ofChannel)).toHaveLength(1);
+    expect(requests.filter((url) => url.includes('/convert/'))).toEqual([]);
+
+    await page.click('.zek-player .zp-audio');
+    await expect.poll(menuItems).toEqual(['✓ Español', 'English']);
+    await page.click('[data-testid="track-menu"] button:has-text("English")');
+    await expect.poll(() => requests.find((url) => ofChannel(url) && url.includes('/convert/ts-copy-a1-')), { timeout: 15_000 }).toBeDefined();
+    await waitForMovingPicture(1);
+
+    // The conversion carries one track; the choice stays the one learnt from the direct stream.
+    const before = requests.length;
+    await showButton('.zp-audio');
+    await page.click('.zek-player .zp-audio');
+    await expect.poll(menuItems).toEqual(['Español', '✓ English']);
+    await page.click('[data-testid="track-menu"] button:has-text("Español")');
+    await expect.poll(() => requests.slice(before).find(ofChannel), { timeout: 15_000 }).toBeDefined();
+    expect(requests.slice(before).filter((url) => url.includes('/convert/'))).toEqual([]);
     await waitForMovingPicture(1);
 
     await remote.press(page, 'back');

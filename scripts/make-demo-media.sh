@@ -5,7 +5,8 @@
 #                frame per PES so the loop length is exact to the frame (not named .ts: tsc would read it as code)
 #   intro.mp4    the default intro video of the vendor documents: 4 s
 #   codec-*.mpegts  live channels in codecs browsers cannot decode, played through the server's conversion:
-#                ac3 and eac3 (H.264 + AC-3 / E-AC-3), mpeg2 (MPEG-2 video + MP2), hevc (HEVC + AAC); 6 s each
+#                ac3 and eac3 (H.264 + AC-3 / E-AC-3), mpeg2 (MPEG-2 video + MP2), hevc (HEVC + AAC); 6 s each;
+#                tracks (H.264 + two AAC tracks, spa and eng at different pitches) for the live audio choice
 #   tracks.mkv   a movie with two audio languages (spa, eng) and an SRT subtitle track: 10 s
 # H.264/AAC play in Debian's chromium; no B-frames keeps PTS rising with DTS, which the live loop relies on.
 set -euo pipefail
@@ -46,6 +47,14 @@ codec_clip ac3 "-c:v libx264 -profile:v baseline -bf 0 -b:v 120k" "-c:a ac3 -b:a
 codec_clip eac3 "-c:v libx264 -profile:v baseline -bf 0 -b:v 120k" "-c:a eac3 -b:a 96k"
 codec_clip mpeg2 "-c:v mpeg2video -bf 0 -b:v 300k" "-c:a mp2 -b:a 96k"
 codec_clip hevc "-c:v libx265 -x265-params log-level=error:bframes=0 -b:v 100k" "-c:a aac -b:a 48k"
+ffmpeg -y -loglevel error \
+  -f lavfi -i "testsrc=size=320x180:rate=25:duration=6" \
+  -f lavfi -i "sine=frequency=440:sample_rate=48000:duration=6" \
+  -f lavfi -i "sine=frequency=880:sample_rate=48000:duration=6" \
+  -map 0:v -map 1:a -map 2:a \
+  -vf "drawtext=fontfile=$FONT:text='spa / eng':fontsize=22:fontcolor=white:box=1:boxcolor=green@0.8:x=10+mod(t*40\\,w-tw-20):y=h-40" \
+  -c:v libx264 -profile:v baseline -bf 0 -b:v 120k -g 25 -keyint_min 25 -sc_threshold 0 -pix_fmt yuv420p -r 25 \
+  "${A[@]}" -metadata:s:a:0 language=spa -metadata:s:a:1 language=eng "${LIVE_OUT[@]}" codec-tracks.mpegts
 
 # Two spoken languages told apart by pitch, and Spanish subtitles with one cue per two seconds.
 SRT=$(mktemp --suffix=.srt)

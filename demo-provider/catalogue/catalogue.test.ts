@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildCatalogue } from './catalogue';
+import { CODEC_CHANNELS } from './live';
 
 const options = { seed: 7, movies: 500, series: 100, live: 200, baseUrl: 'http://demo.test' };
 
@@ -16,7 +17,7 @@ describe('generated catalogue', () => {
     const c = buildCatalogue(options);
     expect(c.movies).toHaveLength(500);
     expect(c.series).toHaveLength(100);
-    expect(new Set(c.live.map((l) => String(l.stream_id))).size).toBe(200 + 12 + 4);
+    expect(new Set(c.live.map((l) => String(l.stream_id))).size).toBe(200 + 12 + CODEC_CHANNELS.length);
     expect(new Set(c.movies.map((m) => String(m.stream_id))).size).toBe(500);
     expect(new Set(c.series.map((s) => String(s.series_id))).size).toBe(100);
   });

@@ -11,6 +11,8 @@ export const CODEC_CHANNELS = [
   { clip: 'eac3', name: 'Códec E-AC-3' },
   { clip: 'mpeg2', name: 'Códec MPEG-2' },
   { clip: 'hevc', name: 'Códec HEVC' },
+  // Not a codec of its own: two audio languages, for the live audio choice.
+  { clip: 'tracks', name: 'Pistas: dos idiomas' },
 ] as const;
 export type CodecClip = (typeof CODEC_CHANNELS)[number]['clip'];
 /** Channels up to this position carry an EPG id and appear in the XMLTV guide. */

@@ -19,7 +19,8 @@ const LANGUAGES: Readonly<Record<string, string>> = {
   fr: 'Français', deu: 'Deutsch', ger: 'Deutsch', de: 'Deutsch', ita: 'Italiano', it: 'Italiano', cat: 'Català', jpn: '日本語',
 };
 
-const labelOf = (title: string, language: string, position: number): string =>
+/** A track's name for the menus: its title, else its language, else its position. */
+export const trackLabel = (title: string, language: string, position: number): string =>
   title || LANGUAGES[language.toLowerCase()] || language || `Pista ${position + 1}`;
 
 export function readProbedMedia(value: unknown): ProbedMedia {
@@ -30,10 +31,10 @@ export function readProbedMedia(value: unknown): ProbedMedia {
     duration,
     videoCodec: text(video.codec) || null,
     audio: listOf(root.audio).map((a, i) => ({
-      index: typeof a.index === 'number' ? a.index : i, label: labelOf(text(a.title), text(a.language), i), codec: text(a.codec),
+      index: typeof a.index === 'number' ? a.index : i, label: trackLabel(text(a.title), text(a.language), i), codec: text(a.codec),
     })),
     subtitles: listOf(root.subtitles).map((s, i) => ({
-      index: typeof s.index === 'number' ? s.index : i, label: labelOf(text(s.title), text(s.language), i), language: text(s.language),
+      index: typeof s.index === 'number' ? s.index : i, label: trackLabel(text(s.title), text(s.language), i), language: text(s.language),
     })),
   };
 }

@@ -5,9 +5,10 @@ import { loadEngine, selectEngine, type EngineKind } from './engine-select';
 import { playConvertedVod, type ConvertedVod } from './engines/converted-vod-engine';
 import { elementTracks } from './engines/element-tracks';
 import type { FailureCause, MediaTrack, PlaybackEngine } from './engines/playback-engine';
-import { addSubtitleTracks, audioChoices, probeMedia, type ProbedMedia } from './media-tracks';
+import { addSubtitleTracks, audioChoices, probeMedia, trackLabel, type ProbedMedia } from './media-tracks';
 import { PlayerText } from './player-messages';
 import { playableUrl } from './stream-address';
+import type { TsAudioTrack } from './ts-program-reader';
 
 export interface StreamCallbacks {
   readonly onFatal: (detail: string) => void;
@@ -42,7 +43,9 @@ function fileConversion(media: ProbedMedia, audio: number): VideoHandling | null
  * error, or bytes but no picture) it switches to the server's conversion and remembers that for
  * the channel, so the next play goes there at once. A movie or episode also plays directly while the
  * server lists its tracks: codecs the browser lacks, or choosing another audio track, move it to the
- * conversion at the current position; its text subtitles become the video's text tracks.
+ * conversion at the current position; its text subtitles become the video's text tracks. A live
+ * channel's audio tracks are read from its own stream as it plays; another one than the first is
+ * played through the conversion, which keeps only that one.
  */
 export class StreamPlayer {
   private engine: PlaybackEngine | null = null;
@@ -57,6 +60,8 @@ export class StreamPlayer {
   private probeAbort: AbortController | null = null;
   private subtitleElements: HTMLTrackElement[] = [];
   private audioIndex = 0;
+  /** The audio tracks of the live channel, learnt from its direct stream. */
+  private liveAudio: { readonly url: string; readonly tracks: readonly TsAudioTrack[] } | null = null;
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -64,7 +69,12 @@ export class StreamPlayer {
   ) {}
 
   async play(url: string, live: boolean): Promise<void> {
+    // Playing the same channel again (a reconnect) keeps its tracks and the one chosen.
+    const again = live && this.liveAudio?.url === url;
+    const audio = again ? this.audioIndex : 0;
     this.forgetSource();
+    if (!again) this.liveAudio = null;
+    this.audioIndex = audio;
     this.source = { url, live };
     if (!live && canConvert()) {
       // Listed first: many accounts allow one connection, and a listing beside the playing file would be a second.
@@ -75,7 +85,7 @@ export class StreamPlayer {
       if (this.conversion !== null) return;
     }
     const remembered = live && canConvert() ? conversionMemory.get(url) : undefined;
-    await this.attach(remembered === undefined ? null : { video: remembered, audio: 0, start: 0 });
+    await this.attach(remembered === undefined && audio === 0 ? null : { video: remembered ?? 'copy', audio, start: 0 });
   }
 
   stop(): void {
@@ -91,6 +101,8 @@ export class StreamPlayer {
 
   audioTracks(): MediaTrack[] {
     if (this.probed !== null && this.probed.audio.length > 1) return audioChoices(this.probed, this.audioIndex);
+    const live = this.liveTracks;
+    if (live.length > 1) return live.map((t, i) => ({ id: i, label: trackLabel('', t.language, i), selected: i === this.audioIndex }));
     return this.engine?.audioTracks() ?? [];
   }
 
@@ -101,6 +113,10 @@ export class StreamPlayer {
 
   /** A track of the server's listing restarts the conversion at the current position with that track. */
   selectAudio(id: number): void {
+    if (this.liveTracks.length > 1) {
+      this.selectLiveAudio(id);
+      return;
+    }
     const media = this.probed;
     if (media === null || media.audio.length < 2) {
       this.engine?.selectAudio(id);
@@ -116,6 +132,39 @@ export class StreamPlayer {
   selectSubtitles(id: number): void {
     if (this.subtitleElements.length > 0 || this.vod !== null) elementTracks.selectSubtitles(this.video, id);
     else this.engine?.selectSubtitles(id);
+  }
+
+  private get liveTracks(): readonly TsAudioTrack[] {
+    const live = this.liveAudio;
+    return live !== null && this.source?.live === true && live.url === this.source.url ? live.tracks : [];
+  }
+
+  /**
+   * Another track restarts the channel through the conversion with that one; the first again goes back
+   * to direct play when the channel plays directly.
+   */
+  private selectLiveAudio(id: number): void {
+    const source = this.source;
+    if (source === null || id === this.audioIndex) return;
+    this.audioIndex = id;
+    const needed = conversionMemory.get(source.url);
+    if (id === 0 && needed === undefined) {
+      log('🔊 [PLAYER] pista de audio 0 directa');
+      void this.attach(null);
+      return;
+    }
+    log(`🔊 [PLAYER] pista de audio ${id} en el servidor`);
+    this.callbacks.onNotice?.(PlayerText.adapting);
+    void this.attach({ video: needed ?? 'copy', audio: id, start: 0 });
+  }
+
+  private onAudioTracks(tracks: readonly TsAudioTrack[]): void {
+    const source = this.source;
+    if (source === null || !source.live) return;
+    // The conversion carries one track only: the list read from the direct stream stays.
+    if (this.conversion !== null && this.liveAudio?.url === source.url) return;
+    this.liveAudio = { url: source.url, tracks };
+    this.callbacks.onTracks();
   }
 
   private probe(url: string): Promise<ProbedMedia | null> {
@@ -169,6 +218,7 @@ export class StreamPlayer {
         onFatal: (detail, cause) => { if (current()) this.onFatal(detail, cause); },
         onCodecs: (codecs) => { if (current()) this.onCodecs(codecs); },
         onData: () => { if (current()) this.onData(); },
+        onAudioTracks: (tracks) => { if (current()) this.onAudioTracks(tracks); },
         onTracks: () => { if (current()) this.callbacks.onTracks(); },
       });
     } catch (error) {

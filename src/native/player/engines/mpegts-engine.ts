@@ -1,5 +1,7 @@
 import mpegts from 'mpegts.js';
+import { TsProgramReader } from '../ts-program-reader';
 import type { EngineFactory } from './playback-engine';
+import { teeingLoader } from './teeing-loader';
 import { createVideoEngine } from './video-engine';
 
 type Fields = Partial<Record<string, unknown>>;
@@ -15,6 +17,14 @@ mpegts.LoggingControl.enableAll = false;
  */
 export const createMpegtsEngine: EngineFactory = (video, url, options) => {
   if (!mpegts.getFeatureList().mseLivePlayback) return createVideoEngine(video, url, options);
+  // mpegts.js plays the first audio stream and names none: the program map read on the way tells them all.
+  const program = new TsProgramReader();
+  const onAudioTracks = options.onAudioTracks;
+  const learnTracks = (chunk: Uint8Array): boolean => {
+    if (!program.push(chunk)) return false;
+    if (program.result !== null) onAudioTracks?.(program.result);
+    return true;
+  };
   const player = mpegts.createPlayer(
     { type: 'mpegts', isLive: options.live, url },
     {
@@ -23,6 +33,7 @@ export const createMpegtsEngine: EngineFactory = (video, url, options) => {
       liveBufferLatencyChasing: options.live,
       liveBufferLatencyMaxLatency: 6,
       liveBufferLatencyMinRemain: 1,
+      ...(options.live && onAudioTracks !== undefined ? { customLoader: teeingLoader(learnTracks) } : {}),
     },
   );
   player.on(mpegts.Events.ERROR, (type: unknown, detail: unknown, info: unknown) => {
