@@ -25,7 +25,8 @@ beforeAll(async () => {
   page = context.pages()[0] ?? await context.newPage();
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
-    if (response.fromServiceWorker() && !path.startsWith('/assets/') && path !== '/') intercepted.push(path);
+    // Page loads are the worker's by design; nothing else but hashed files may come from it.
+    if (response.fromServiceWorker() && !response.request().isNavigationRequest() && !path.startsWith('/assets/')) intercepted.push(path);
   });
 });
 afterAll(async () => {
@@ -38,7 +39,7 @@ const onTop = (selector: string) => `[data-screen][data-top="true"] ${selector}`
 const top = (name: string) => expect.poll(() => topScreen(page), { timeout: 30_000 }).toBe(name);
 
 describe('the app shell offline', () => {
-  it('is installable, and with the server gone a reload opens the home from the cached shell and catalogue', async () => {
+  it('is installable, and with the server gone the app opens the home from the cached shell and catalogue', async () => {
     const url = stack!.appUrl;
     await page.goto(url);
     await page.waitForSelector('[data-page="DeviceSelectSplash"]', { timeout: 30_000 });
@@ -66,9 +67,12 @@ describe('the app shell offline', () => {
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors') as { installabilityErrors: { errorId: string }[] };
     expect(installabilityErrors.map((e) => e.errorId)).toEqual([]);
 
+    // A file opened as a page passes through the worker too, and must not become the offline page.
+    await page.goto(`${url}/icons/zek-192.png`);
+
     await stack!.close();
     stack = undefined;
-    await page.reload();
+    await page.goto(url);
     await top('HomeMobileScreen');
     await page.waitForSelector(onTop('[data-control="movie"]'), { timeout: 30_000 });
     // Provider, API and document answers were never the worker's.
