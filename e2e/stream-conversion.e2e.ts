@@ -147,6 +147,40 @@ describe('a live channel with two audio languages', () => {
     await expect.poll(() => playerOpen(page)).toBe(false);
     await expect.poll(conversionsRunning, { timeout: 10_000 }).toBe(0);
   });
+
+  it('still offers both on a later start when the channel goes to the conversion at once', async () => {
+    const channel = (await codecCategory()).find((c) => c.name === 'Pistas: dos idiomas');
+    if (channel === undefined) throw new Error('no channel with two languages');
+    const ofChannel = (url: string): boolean => url.endsWith(`/${channel.stream_id}.ts`);
+    const languages = await page.evaluate(() => window.playerPage?.settings().getStringList('channel_audio_languages', []));
+    const key = `${new URL(demoUrl).host}/${channel.stream_id}.ts`;
+    expect(languages).toContain(`${key}=spa,eng`);
+    // A new start, with the channel remembered as needing the conversion (as an AC-3 channel would be).
+    await page.reload();
+    await page.waitForFunction(() => window.playerPage !== undefined);
+    await page.evaluate(async ([stored, converted]) => {
+      await window.playerPage?.settings().setStringList('channel_audio_languages', stored);
+      await window.playerPage?.settings().setStringList('converted_channels', [converted]);
+    }, [languages ?? [], `${key}=copy`] as const);
+    await page.focus('#below');
+    await page.evaluate(([base, user, pass]) => { window.playerPage?.attach(base, user, pass); }, [demoUrl, USER, PASS] as const);
+    requests = [];
+    await page.evaluate(([target, user, pass, server]) => window.playerPage?.NativePlayerService.openLive({
+      url: target.url, name: target.name, logo: '', streamId: target.stream_id, user, pass, server, channels: [target], index: 0,
+    }), [channel, USER, PASS, demoUrl] as const);
+    await expect.poll(() => requests.find((url) => ofChannel(url) && url.includes('/convert/ts-copy-a0-')), { timeout: 15_000 }).toBeDefined();
+    await waitForMovingPicture(1);
+    await showButton('.zp-audio');
+    await page.click('.zek-player .zp-audio');
+    await expect.poll(menuItems).toEqual(['✓ Español', 'English']);
+    await page.click('[data-testid="track-menu"] button:has-text("English")');
+    await expect.poll(() => requests.find((url) => ofChannel(url) && url.includes('/convert/ts-copy-a1-')), { timeout: 15_000 }).toBeDefined();
+    await waitForMovingPicture(1);
+
+    await remote.press(page, 'back');
+    await expect.poll(() => playerOpen(page)).toBe(false);
+    await expect.poll(conversionsRunning, { timeout: 10_000 }).toBe(0);
+  });
 });
 
 describe('a movie with two audio languages and subtitles', () => {

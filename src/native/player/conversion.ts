@@ -1,5 +1,5 @@
 import { serverRouteUrl } from '../../platform/http/relay-route';
-import { settings } from '../../platform/settings/settings';
+import { ChannelMemory } from './channel-memory';
 
 /** What the server does with the picture: keeps it (the sound alone is converted) or re-encodes it to H.264. */
 export type VideoHandling = 'copy' | 'h264';
@@ -12,49 +12,18 @@ export interface Conversion {
   readonly start: number;
 }
 
-const MEMORY_KEY = 'converted_channels';
-const MEMORY_MAX = 500;
+const converted = new ChannelMemory<VideoHandling>(
+  'converted_channels',
+  (text) => (text === 'copy' || text === 'h264' ? text : null),
+  (video) => video,
+);
 
-/**
- * A stream address without its credentials: the host and the last path segment ("host:port/123.ts").
- * Stream paths carry the account's user and password, which must not be stored.
- */
-export function channelKey(url: string): string {
-  try {
-    const parsed = new URL(url);
-    return `${parsed.host}/${parsed.pathname.split('/').pop() ?? ''}`;
-  } catch {
-    return '';
-  }
-}
-
-// "key=copy" or "key=h264", newest last; kept across starts so a known channel goes to the conversion at once.
-function readMemory(): Map<string, VideoHandling> {
-  const entries = settings().getStringList(MEMORY_KEY, []).map((entry): [string, VideoHandling] | null => {
-    const at = entry.lastIndexOf('=');
-    const video = entry.slice(at + 1);
-    return at > 0 && (video === 'copy' || video === 'h264') ? [entry.slice(0, at), video] : null;
-  });
-  return new Map(entries.filter((e): e is [string, VideoHandling] => e !== null));
-}
-
-let needed: Map<string, VideoHandling> | null = null;
-
+/** Channels that need the conversion, so a known one goes there at once. */
 export const conversionMemory = {
-  get: (url: string): VideoHandling | undefined => (needed ??= readMemory()).get(channelKey(url)),
+  get: (url: string): VideoHandling | undefined => converted.get(url),
   set: (url: string, video: VideoHandling): void => {
-    const key = channelKey(url);
-    const memory = (needed ??= readMemory());
     // Once the picture needed re-encoding, it always does.
-    if (key === '' || memory.get(key) === 'h264' || memory.get(key) === video) return;
-    memory.delete(key);
-    memory.set(key, video);
-    while (memory.size > MEMORY_MAX) {
-      const oldest = memory.keys().next().value;
-      if (oldest === undefined) break;
-      memory.delete(oldest);
-    }
-    settings().setStringList(MEMORY_KEY, [...memory].map(([k, v]) => `${k}=${v}`)).catch(() => undefined);
+    if (converted.get(url) !== 'h264') converted.set(url, video);
   },
 };
 

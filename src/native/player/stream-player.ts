@@ -5,6 +5,7 @@ import { loadEngine, selectEngine, type EngineKind } from './engine-select';
 import { playConvertedVod, type ConvertedVod } from './engines/converted-vod-engine';
 import { elementTracks } from './engines/element-tracks';
 import type { FailureCause, MediaTrack, PlaybackEngine } from './engines/playback-engine';
+import { liveAudioMemory } from './live-audio-memory';
 import { addSubtitleTracks, audioChoices, probeMedia, trackLabel, type ProbedMedia } from './media-tracks';
 import { PlayerText } from './player-messages';
 import { playableUrl } from './stream-address';
@@ -60,8 +61,8 @@ export class StreamPlayer {
   private probeAbort: AbortController | null = null;
   private subtitleElements: HTMLTrackElement[] = [];
   private audioIndex = 0;
-  /** The audio tracks of the live channel, learnt from its direct stream. */
-  private liveAudio: { readonly url: string; readonly tracks: readonly TsAudioTrack[] } | null = null;
+  /** The audio languages of the live channel, learnt from its direct stream. */
+  private liveAudio: { readonly url: string; readonly languages: readonly string[] } | null = null;
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -73,7 +74,10 @@ export class StreamPlayer {
     const again = live && this.liveAudio?.url === url;
     const audio = again ? this.audioIndex : 0;
     this.forgetSource();
-    if (!again) this.liveAudio = null;
+    if (!again) {
+      const known = live ? liveAudioMemory.get(url) : undefined;
+      this.liveAudio = known === undefined ? null : { url, languages: known };
+    }
     this.audioIndex = audio;
     this.source = { url, live };
     if (!live && canConvert()) {
@@ -102,7 +106,7 @@ export class StreamPlayer {
   audioTracks(): MediaTrack[] {
     if (this.probed !== null && this.probed.audio.length > 1) return audioChoices(this.probed, this.audioIndex);
     const live = this.liveTracks;
-    if (live.length > 1) return live.map((t, i) => ({ id: i, label: trackLabel('', t.language, i), selected: i === this.audioIndex }));
+    if (live.length > 1) return live.map((language, i) => ({ id: i, label: trackLabel('', language, i), selected: i === this.audioIndex }));
     return this.engine?.audioTracks() ?? [];
   }
 
@@ -134,9 +138,9 @@ export class StreamPlayer {
     else this.engine?.selectSubtitles(id);
   }
 
-  private get liveTracks(): readonly TsAudioTrack[] {
+  private get liveTracks(): readonly string[] {
     const live = this.liveAudio;
-    return live !== null && this.source?.live === true && live.url === this.source.url ? live.tracks : [];
+    return live !== null && this.source?.live === true && live.url === this.source.url ? live.languages : [];
   }
 
   /**
@@ -161,9 +165,12 @@ export class StreamPlayer {
   private onAudioTracks(tracks: readonly TsAudioTrack[]): void {
     const source = this.source;
     if (source === null || !source.live) return;
-    // The conversion carries one track only: the list read from the direct stream stays.
-    if (this.conversion !== null && this.liveAudio?.url === source.url) return;
-    this.liveAudio = { url: source.url, tracks };
+    // The conversion carries one track only: the list read from the direct stream (now or before) stays.
+    if (this.conversion === null || this.liveAudio?.url !== source.url) {
+      const languages = tracks.map((t) => t.language);
+      this.liveAudio = { url: source.url, languages };
+      if (this.conversion === null && languages.length > 1) liveAudioMemory.set(source.url, languages);
+    }
     this.callbacks.onTracks();
   }
 
