@@ -33,9 +33,17 @@ describe('nearestInNextRow', () => {
     ['the row directly below, however wide the gap', 'down', [...row(1400, [0]), ...row(1700, [400])], 0],
     ['nothing below the last row', 'down', row(100, [400]), -1],
     ['cards whose tops differ by a few units as one row', 'down', [box(700, 800), box(380, 805)], 1],
+    ['the cards below past a row title\'s small button', 'down', [box(420, 780, 80, 28), ...row(830, [100, 400])], 2],
+    ['the cards above past the own row\'s title button', 'up', [...row(400, [100, 400]), box(420, 560, 80, 28)], 1],
+    ['a small button with only small ones past it', 'up', [box(420, 500, 80, 40), box(100, 300, 80, 40)], 0],
   ];
   it.each(cases)('picks %s', (_label, dir, candidates, expected) => {
     expect(nearestInNextRow(dir, from, candidates)).toBe(expected);
+  });
+
+  it('keeps a row title\'s button for a control of its size (a chip above the row)', () => {
+    const chip = box(380, 700, 120, 36);
+    expect(nearestInNextRow('down', chip, [box(600, 760, 32, 32), ...row(800, [400])])).toBe(0);
   });
 });
 

@@ -100,12 +100,29 @@ const LINE_SLACK = 8;
 const horizontalGap = (a: Box, b: Box): number => Math.max(0, b.left - a.right, a.left - b.right);
 const centreGap = (a: Box, b: Box): number => Math.abs((a.left + a.right) / 2 - (b.left + b.right) / 2);
 
-/** The boxes ahead in a vertical direction that stand on the nearest line: the row directly above or below. */
+const heightOf = (box: Box): number => box.bottom - box.top;
+
+/** The boxes of `indices` standing on the line nearest to `from` in the direction. */
+function nearestLine(dir: 'up' | 'down', from: Box, candidates: readonly Box[], indices: readonly number[]): number[] {
+  const gaps = indices.map((index) => majorDistance(dir, from, candidates[index] as Box));
+  const nearest = Math.min(...gaps);
+  return indices.filter((_index, i) => (gaps[i] as number) <= nearest + LINE_SLACK);
+}
+
+/**
+ * The boxes ahead in a vertical direction that stand on the nearest line: the row directly above or
+ * below. A line of small controls (a row title's button) between two rows of cards gives way to the
+ * cards past it, so Up and Down go card to card; the small control is reached from its own size.
+ */
 function nearestLineOf(dir: 'up' | 'down', from: Box, candidates: readonly Box[]): number[] {
   const ahead = candidates.flatMap((box, index) => (isCandidate(dir, from, box) ? [index] : []));
-  const gaps = ahead.map((index) => majorDistance(dir, from, candidates[index] as Box));
-  const nearest = Math.min(...gaps);
-  return ahead.filter((_index, i) => (gaps[i] as number) <= nearest + LINE_SLACK);
+  const line = nearestLine(dir, from, candidates, ahead);
+  const small = (index: number) => heightOf(candidates[index] as Box) * 2 < heightOf(from);
+  if (!line.every(small)) return line;
+  const past = ahead.filter((index) => !line.includes(index) && isCandidate(dir, candidates[line[0] as number] as Box, candidates[index] as Box));
+  if (past.length === 0) return line;
+  const next = nearestLine(dir, from, candidates, past);
+  return next.some(small) ? line : next;
 }
 
 /**
