@@ -13,6 +13,8 @@ export interface FocusableOptions {
 // Directional focus over the DOM. It knows elements and scopes, nothing of React.
 const registered = new WeakMap<HTMLElement, () => FocusableOptions>();
 const FOCUSABLE = '[data-focusable]:not([data-focus-disabled])';
+/** Marks a group of small controls (a row title's buttons) that Up and Down from a row of cards pass over. */
+export const PASS_OVER = 'data-focus-pass-over';
 
 function usable(el: HTMLElement | null, root: HTMLElement): el is HTMLElement {
   if (!el || !el.isConnected || !root.contains(el) || el === root) return false;
@@ -25,11 +27,11 @@ function candidatesIn(root: HTMLElement): HTMLElement[] {
 }
 
 /** The nearest box the pick accepts whose element is usable; visibility is tested on winners only. */
-function firstUsable(pick: (boxes: readonly Box[]) => number, others: HTMLElement[], boxes: Box[], root: HTMLElement): number {
+function firstUsable(pick: (boxes: readonly Box[], elements: readonly HTMLElement[]) => number, others: HTMLElement[], boxes: Box[], root: HTMLElement): number {
   const elements = [...others];
   const left = [...boxes];
   for (;;) {
-    const index = pick(left);
+    const index = pick(left, elements);
     const next = elements[index];
     if (!next) return -1;
     if (usable(next, root)) return others.indexOf(next);
@@ -51,7 +53,8 @@ function verticalScrollerOf(el: HTMLElement, root: HTMLElement): HTMLElement | n
 /**
  * The nearest focusable in the direction. Up and Down inside a scrolled list go to the row directly
  * above or below in that list, even one scrolled out of view (a fixed bar over the list is no
- * nearer than the list's own next row). Leaving a group marked `data-focus-exit="first"` (the menu,
+ * nearer than the list's own next row); a row title's small controls marked `PASS_OVER` do not
+ * stand between two rows of cards. Leaving a group marked `data-focus-exit="first"` (the menu,
  * a banner) by Up or Down lands on the first item of the line reached. Visibility is checked on the
  * winner only: a D-pad move costs one layout read per box and a few visibility tests.
  */
@@ -66,7 +69,9 @@ function nearestUsable(dir: Direction, current: HTMLElement, root: HTMLElement):
   const scroller = verticalScrollerOf(current, root);
   if (scroller) {
     const inList = others.filter((el) => scroller.contains(el));
-    const index = firstUsable((left) => nearestInNextRow(dir, from, left), inList, inList.map((el) => boxes[others.indexOf(el)] as Box), root);
+    const passable = new Set(scroller.querySelectorAll<HTMLElement>(`[${PASS_OVER}] ${FOCUSABLE}`));
+    const index = firstUsable((left, els) => nearestInNextRow(dir, from, left, (i) => passable.has(els[i] as HTMLElement)),
+      inList, inList.map((el) => boxes[others.indexOf(el)] as Box), root);
     chosen = index >= 0 ? others.indexOf(inList[index] as HTMLElement) : -1;
   }
   if (chosen < 0) chosen = firstUsable((left) => nearestInDirection(dir, from, left), others, boxes, root);

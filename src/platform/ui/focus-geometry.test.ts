@@ -33,17 +33,26 @@ describe('nearestInNextRow', () => {
     ['the row directly below, however wide the gap', 'down', [...row(1400, [0]), ...row(1700, [400])], 0],
     ['nothing below the last row', 'down', row(100, [400]), -1],
     ['cards whose tops differ by a few units as one row', 'down', [box(700, 800), box(380, 805)], 1],
-    ['the cards below past a row title\'s small button', 'down', [box(420, 780, 80, 28), ...row(830, [100, 400])], 2],
-    ['the cards above past the own row\'s title button', 'up', [...row(400, [100, 400]), box(420, 560, 80, 28)], 1],
-    ['a small button with only small ones past it', 'up', [box(420, 500, 80, 40), box(100, 300, 80, 40)], 0],
   ];
   it.each(cases)('picks %s', (_label, dir, candidates, expected) => {
     expect(nearestInNextRow(dir, from, candidates)).toBe(expected);
   });
 
-  it('keeps a row title\'s button for a control of its size (a chip above the row)', () => {
-    const chip = box(380, 700, 120, 36);
-    expect(nearestInNextRow('down', chip, [box(600, 760, 32, 32), ...row(800, [400])])).toBe(0);
+  // A row title's small button (marked passable) between two rows of cards.
+  const button = (top: number, left = 420, size = 28) => box(left, top, size * 3, size);
+  const passCases: [string, 'up' | 'down', Box, Box[], number][] = [
+    ['down past it to the cards below', 'down', from, [button(780), ...row(830, [100, 400])], 2],
+    ['up past the own row\'s button to the cards above', 'up', from, [...row(400, [100, 400]), button(560)], 1],
+    ['onto it when only small controls lie past it', 'up', from, [button(500), button(300, 100)], 0],
+    ['onto it from a control of its size (a chip above the row)', 'down', box(380, 700, 120, 36), [button(760, 600, 32), ...row(800, [400])], 0],
+  ];
+  it.each(passCases)('moves %s', (_label, dir, start, candidates, expected) => {
+    const passable = (index: number) => (candidates[index] as Box).bottom - (candidates[index] as Box).top < 40;
+    expect(nearestInNextRow(dir, start, candidates, passable)).toBe(expected);
+  });
+
+  it('stops on a small control that is not passable', () => {
+    expect(nearestInNextRow('down', from, [button(780), ...row(830, [100, 400])])).toBe(0);
   });
 });
 

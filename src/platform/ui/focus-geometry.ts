@@ -109,16 +109,21 @@ function nearestLine(dir: 'up' | 'down', from: Box, candidates: readonly Box[], 
   return indices.filter((_index, i) => (gaps[i] as number) <= nearest + LINE_SLACK);
 }
 
+/** Which candidates a move from a row of cards may pass over (a row title's own small button). */
+export type Passable = (index: number) => boolean;
+
 /**
  * The boxes ahead in a vertical direction that stand on the nearest line: the row directly above or
- * below. A line of small controls (a row title's button) between two rows of cards gives way to the
- * cards past it, so Up and Down go card to card; the small control is reached from its own size.
+ * below. A line of passable controls, all less than half the height of the box moved from, lying
+ * between it and a row of cards gives way to those cards, so Up and Down go card to card; a control
+ * of the passable one's own size (a chip above it) still stops on it.
  */
-function nearestLineOf(dir: 'up' | 'down', from: Box, candidates: readonly Box[]): number[] {
+function nearestLineOf(dir: 'up' | 'down', from: Box, candidates: readonly Box[], passable: Passable): number[] {
   const ahead = candidates.flatMap((box, index) => (isCandidate(dir, from, box) ? [index] : []));
   const line = nearestLine(dir, from, candidates, ahead);
   const small = (index: number) => heightOf(candidates[index] as Box) * 2 < heightOf(from);
-  if (!line.every(small)) return line;
+  const passed = (index: number) => passable(index) && small(index);
+  if (!line.every(passed)) return line;
   const past = ahead.filter((index) => !line.includes(index) && isCandidate(dir, candidates[line[0] as number] as Box, candidates[index] as Box));
   if (past.length === 0) return line;
   const next = nearestLine(dir, from, candidates, past);
@@ -130,9 +135,9 @@ function nearestLineOf(dir: 'up' | 'down', from: Box, candidates: readonly Box[]
  * scrolled, never one beyond it; on that row, the box horizontally closest (overlap first, then the
  * nearer centre; on a tie the earlier). -1 when nothing lies that way.
  */
-export function nearestInNextRow(dir: 'up' | 'down', from: Box, candidates: readonly Box[]): number {
+export function nearestInNextRow(dir: 'up' | 'down', from: Box, candidates: readonly Box[], passable: Passable = () => false): number {
   let best = -1;
-  for (const index of nearestLineOf(dir, from, candidates)) {
+  for (const index of nearestLineOf(dir, from, candidates, passable)) {
     const box = candidates[index] as Box;
     const current = best >= 0 ? candidates[best] as Box : undefined;
     if (!current) {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { movieId } from '../../../api/catalogue-records';
 import type { CatalogueRecord } from '../../../api/record-values';
+import { PASS_OVER } from '../../../platform/ui/focus-engine';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { CatalogueIcon } from './catalogue-icons';
 import { LazyBlock } from './lazy-block';
@@ -18,7 +19,7 @@ function RowTitle({ title, children }: { title: string; children?: ReactNode }) 
   return (
     <div style={{ height: TITLE_HEIGHT, display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px' }}>
       <span data-row-title="" style={{ fontSize: 18, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
-      {children}
+      {children && <div {...{ [PASS_OVER]: '' }} style={{ display: 'flex' }}>{children}</div>}
     </div>
   );
 }
