@@ -62,7 +62,8 @@ beforeAll(async () => {
   ({ app, page } = session);
   pageUrl = session.server.url('/e2e/pages/player.html');
   page.on('request', (request) => {
-    if (/\/(live|movie|series)\//.test(request.url())) streamRequests.push(request.url());
+    // The track listing asked before a file plays names the same file: only the stream itself counts here.
+    if (/\/(live|movie|series)\//.test(request.url()) && !request.url().includes('/convert/probe/')) streamRequests.push(request.url());
   });
 });
 
