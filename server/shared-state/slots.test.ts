@@ -39,7 +39,9 @@ describe('slots', () => {
     expect(await takeAll(onA, 2)).toEqual([true, true]);
     expect(await takeAll(onB, 2)).toEqual([true, false]);
     onA.give();
-    expect(await takeAll(onB, 2)).toEqual([true, false]);
+    // The slot is given back over A's own connection: B sees it free once that command has run.
+    await expect.poll(() => onB.take(), { timeout: 5000, interval: 20 }).toBe(true);
+    expect(await onB.take()).toBe(false);
     await b.close();
     const c = await RedisState.connect(redis.url, log);
     expect(await takeAll(c.slots('transcodes', 3), 3)).toEqual([true, true, false]);
