@@ -10,6 +10,7 @@ import { startDemoProvider } from '../demo-provider/provider';
 import { readDemoOptions } from '../demo-provider/options';
 import { startTestRedis } from '../server/testing/redis-server';
 import { startServerProcess, type ProcessMemory } from '../server/testing/server-process';
+import { openSseClient, type SseClient } from '../server/testing/sse-client';
 
 // CLUSTER_BENCH_INSTANCES=1 CLUSTER_BENCH_REDIS=0 gives the one-process baseline with the same load.
 const INSTANCES = Number(process.env.CLUSTER_BENCH_INSTANCES ?? 3);
@@ -44,35 +45,26 @@ async function measure(): Promise<boolean> {
   const sentAt = new Map<number, number>();
   const latencies: number[] = [];
   const received = Array.from({ length: SUBSCRIBERS }, () => new Map<number, number>());
-  let open = 0;
+  const subscribers: SseClient[] = [];
   let failures = 0;
   for (let i = 0; i < SUBSCRIBERS; i += 1) {
-    const request = http.get(`${urls[i % INSTANCES]}/push/ZEK_all`, { agent }, (response) => {
-      if (response.statusCode !== 200) failures += 1;
-      else open += 1;
-      let buffer = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => {
-        buffer += chunk;
-        const frames = buffer.split('\n\n');
-        buffer = frames.pop() ?? '';
-        for (const frame of frames) {
-          const data = frame.split('\n').find((line) => line.startsWith('data: '));
-          if (data === undefined) continue;
-          const n = Number((JSON.parse(data.slice(6)) as { data: { n: string } }).data.n);
-          const got = received[i]!;
-          got.set(n, (got.get(n) ?? 0) + 1);
-          const sent = sentAt.get(n);
-          if (sent !== undefined) latencies.push(performance.now() - sent);
-        }
-      });
-      response.on('error', () => undefined);
+    const got = received[i]!;
+    const subscriber = openSseClient(`${urls[i % INSTANCES]}/push/ZEK_all`, {
+      reconnect: false,
+      onFrame: (frame) => {
+        if (frame.data === undefined) return;
+        const n = Number((JSON.parse(frame.data) as { data: { n: string } }).data.n);
+        got.set(n, (got.get(n) ?? 0) + 1);
+        const sent = sentAt.get(n);
+        if (sent !== undefined) latencies.push(performance.now() - sent);
+      },
     });
-    request.on('error', () => { failures += 1; });
-    requests.push(request);
+    void subscriber.firstAnswer.then(({ status }) => { if (status !== 200) failures += 1; });
+    subscribers.push(subscriber);
     // Opening thousands at once would only measure the accept queue.
     if (i % 200 === 199) await wait(20);
   }
+  const openCount = (): number => subscribers.filter((subscriber) => subscriber.open).length;
   const relayed = new Array<number>(STREAMS).fill(0);
   const demoHost = demo.url.slice('http://'.length);
   for (let i = 0; i < STREAMS; i += 1) {
@@ -85,8 +77,9 @@ async function measure(): Promise<boolean> {
     requests.push(request);
   }
   const until = Date.now() + 30_000;
-  while (open < SUBSCRIBERS && Date.now() < until) await wait(100);
+  while (openCount() < SUBSCRIBERS && Date.now() < until) await wait(100);
   await wait(3000);
+  const open = openCount();
   console.log(`${INSTANCES} instance(s) ${WITH_REDIS ? 'on one Redis' : 'alone, without Redis'}: ${open}/${SUBSCRIBERS} push subscribers, ${STREAMS} relayed live streams (loopback)`);
 
   let deliveredTotal = 0;
@@ -103,6 +96,7 @@ async function measure(): Promise<boolean> {
 
   const memories: ProcessMemory[] = [];
   for (const instance of instances) memories.push(await instance.memory());
+  for (const subscriber of subscribers) subscriber.close();
   for (const request of requests) request.destroy();
   await Promise.all(instances.map((instance) => instance.stop()));
   await demo.close();
