@@ -1,10 +1,13 @@
-import { readFileSync, statSync } from 'node:fs';
+import { X509Certificate } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import https from 'node:https';
 import { createServer } from 'node:net';
+import { hostname, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TLSSocket } from 'node:tls';
 import { describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/test-server';
+import { tlsPair } from './tls-pair';
 
 const freePort = (): Promise<number> => new Promise((resolve, reject) => {
   const probe = createServer();
@@ -49,6 +52,18 @@ describe('optional HTTPS', () => {
       expect((await secureGet(`${again.secureUrl}/manifest.webmanifest`, cert)).fingerprint).toBe(fingerprint);
     } finally {
       await again.close();
+    }
+  });
+
+  it('makes a pair that a browser accepts for the LAN addresses a TV types, as well as for this host and loopback', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zek-tls-'));
+    try {
+      const cert = new X509Certificate((await tlsPair(dir, '', '', ['192.168.1.20', 'fd00::2'])).cert);
+      for (const ip of ['192.168.1.20', 'fd00::2', '127.0.0.1', '::1']) expect(cert.checkIP(ip), ip).toBe(ip);
+      for (const host of ['localhost', hostname(), `${hostname()}.local`]) expect(cert.checkHost(host), host).toBe(host);
+      expect(cert.checkIP('192.168.1.21')).toBeUndefined();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 

@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { hostname } from 'node:os';
+import { hostname, networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { generate } from 'selfsigned';
 
@@ -12,10 +12,21 @@ const CERT_FILE = 'tls-cert.pem';
 const KEY_FILE = 'tls-key.pem';
 
 /**
+ * This machine's addresses on its networks (link-local ones aside): a TV on the LAN opens the app by one of
+ * them, and a browser checks the certificate against the address it typed.
+ */
+export function lanAddresses(): string[] {
+  return Object.values(networkInterfaces()).flatMap((entries) => entries ?? [])
+    .filter((entry) => !entry.internal && !entry.address.toLowerCase().startsWith('fe80:'))
+    .map((entry) => entry.address);
+}
+
+/**
  * The HTTPS certificate and key: the configured files when both are given, else a self-signed pair made
  * once into the data directory (owner-only key) so browsers that were told to trust it keep trusting it.
+ * The pair names this host, its ".local" name, loopback and `addresses` (the LAN addresses of the moment).
  */
-export async function tlsPair(dataDir: string, certFile: string, keyFile: string): Promise<TlsPair> {
+export async function tlsPair(dataDir: string, certFile: string, keyFile: string, addresses: readonly string[] = lanAddresses()): Promise<TlsPair> {
   if (certFile !== '' || keyFile !== '') {
     if (certFile === '' || keyFile === '') throw new Error('TLS_CERT_FILE y TLS_KEY_FILE van juntos');
     return { cert: readFileSync(certFile, 'utf8'), key: readFileSync(keyFile, 'utf8') };
@@ -32,7 +43,8 @@ export async function tlsPair(dataDir: string, certFile: string, keyFile: string
       { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },
       { name: 'extKeyUsage', serverAuth: true },
       { name: 'subjectAltName', altNames: [
-        { type: 2, value: name }, { type: 2, value: 'localhost' }, { type: 7, ip: '127.0.0.1' }, { type: 7, ip: '::1' },
+        ...[...new Set([name, `${name}.local`, 'localhost'])].map((value) => ({ type: 2 as const, value })),
+        ...[...new Set(['127.0.0.1', '::1', ...addresses])].map((ip) => ({ type: 7 as const, ip })),
       ] },
     ],
   });
