@@ -115,7 +115,7 @@ function HomeScreenView(props: HomeCatalogueProps) {
           <TopBar selectedMenu={selectedMenu} onMenuFocus={onMenuFocus} onMenuSelect={onMenuSelect}
             account={account} onAccount={() => { void onAccount(); }} />
           <div ref={list} data-home-list="" style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'none', scrollbarWidth: 'none', willChange: 'scroll-position' }}>
-            <DynamicBanner screen={screen} slides={slides}
+            <DynamicBanner screen={screen} slides={slides} loading={!rows.trendingDone}
               onPlay={(record) => { _playItem(record, api, targets, cycle.channels); }} onDetails={onDetails} />
             <div style={{ height: 30 }} />
             <HomeSections rows={rows} eventItems={eventItems} seriesById={seriesById} targets={targets}

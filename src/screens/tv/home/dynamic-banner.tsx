@@ -12,12 +12,17 @@ const MOVE_MS = 1_000;
 interface BannerProps {
   screen: ScreenHandle;
   slides: readonly CatalogueRecord[];
+  /** The trending lists are still on their way: without slides the banner says it is loading. */
+  loading: boolean;
   onPlay: (record: CatalogueRecord) => void;
   onDetails: (record: CatalogueRecord) => void;
 }
 
-/** The trending banner: a page strip that moves on by one slide every 6 s and stops at the last one. */
-export function DynamicBanner({ screen, slides, onPlay, onDetails }: BannerProps) {
+/**
+ * The trending banner: a page strip that moves on by one slide every 6 s and stops at the last one.
+ * With no slide it shows its loading panel while the lists load, and nothing once they have answered.
+ */
+export function DynamicBanner({ screen, slides, loading, onPlay, onDetails }: BannerProps) {
   const strip = useRef<HTMLDivElement>(null);
   const slideEls = useRef<(HTMLDivElement | null)[]>([]);
   const page = useRef(0);
@@ -76,6 +81,7 @@ export function DynamicBanner({ screen, slides, onPlay, onDetails }: BannerProps
   }, [count, screen, paint, settle]);
 
   if (count === 0) {
+    if (!loading) return null;
     return (
       <div data-banner="loading" style={{ height: BANNER_HEIGHT, padding: '0 20px', boxSizing: 'border-box' }}>
         <div style={{

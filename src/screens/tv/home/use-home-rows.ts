@@ -23,12 +23,15 @@ export interface HomeRows {
   continueLive: RecentLiveEntry[];
   /** The banner's slides once both trending lists answered without a match. */
   bannerFallback: CatalogueRecord[];
+  /** Both trending lists have answered (or failed): an empty banner is no longer loading. */
+  trendingDone: boolean;
   /** "Mi lista": the account's movies, then its series, each newest first. */
   myList: MyListItem[];
 }
 
-
-const EMPTY: HomeRows = { topTenMovies: [], topTenSeries: [], continueMovies: [], continueSeries: [], continueLive: [], bannerFallback: [], myList: [] };
+const EMPTY: HomeRows = {
+  topTenMovies: [], topTenSeries: [], continueMovies: [], continueSeries: [], continueLive: [], bannerFallback: [], trendingDone: false, myList: [],
+};
 
 interface Sources {
   peliculas: readonly CatalogueRecord[];
@@ -93,7 +96,7 @@ export function useHomeRows(screen: ScreenHandle, sources: Sources) {
       .catch((error: unknown) => { log(`Error buildTrendingSeries: ${errorText(error)}`); return 0; });
     // Many providers' titles match none of the trending ones: the banner then shows the newest movies.
     void Promise.all([movieRow, seriesRow]).then(([movieCount, seriesCount]) => {
-      if (movieCount + seriesCount === 0) store({ bannerFallback: newestMoviesWithImage(peliculas) });
+      store({ trendingDone: true, ...(movieCount + seriesCount === 0 && { bannerFallback: newestMoviesWithImage(peliculas) }) });
     });
   }, [peliculas, series, screen, store]);
 
