@@ -6,10 +6,11 @@ import { loopbackServer, type Reply } from '../utils/test-support/loopback-serve
 import { TMDBService } from './tmdb-service';
 
 let reply: Reply = { body: '{}' };
+let hanging = false;
 let tmdb: Awaited<ReturnType<typeof loopbackServer>>;
 
 beforeAll(async () => {
-  tmdb = await loopbackServer(() => reply);
+  tmdb = await loopbackServer(() => (hanging ? new Promise<Reply>(() => undefined) : reply));
   // The API host is a build setting; the requests go to a loopback server in its place.
   useHttpClient(new FetchHttpClient({ route: (url) => url.replace(config.tmdbApiHost, tmdb.url) }));
 });
@@ -17,7 +18,10 @@ afterAll(async () => {
   useHttpClient(undefined);
   await tmdb.close();
 });
-beforeEach(() => { tmdb.seen.length = 0; });
+beforeEach(() => {
+  tmdb.seen.length = 0;
+  hanging = false;
+});
 
 const results = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `T${i}` }));
 
@@ -44,6 +48,12 @@ describe('TMDBService', () => {
   it('lets a body that is not JSON reach the caller', async () => {
     reply = { body: '{"results": [' };
     await expect(TMDBService.fetchTrendingMovies()).rejects.toThrow();
+  });
+
+  it('gives up on a TMDB that never answers', async () => {
+    hanging = true;
+    await expect(TMDBService.fetchTrendingMovies(100)).rejects.toThrow(/timeout/);
+    await expect(TMDBService.fetchTrendingSeries(100)).rejects.toThrow(/timeout/);
   });
 
   it('keys its cache by the letters and digits of the title', () => {

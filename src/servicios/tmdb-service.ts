@@ -4,6 +4,9 @@ import { http } from '../platform/http/http';
 
 const MOVIES_EXAMINED = 40;
 
+/** A TMDB that never answers must not keep the home's banner loading: the home then shows its fallback. */
+export const TRENDING_TIMEOUT_MS = 10_000;
+
 const resultsOf = (body: string): unknown[] => {
   const decoded: unknown = JSON.parse(body);
   const results = isRecord(decoded) ? decoded.results : undefined;
@@ -15,19 +18,19 @@ export class TMDBService {
   /** Normalised title → TMDB record; nothing fills it yet, `get` reads it. */
   static readonly cache = new Map<string, CatalogueRecord>();
 
-  private static async _trending(kind: 'movie' | 'tv'): Promise<unknown[]> {
+  private static async _trending(kind: 'movie' | 'tv', timeoutMs: number): Promise<unknown[]> {
     const query = `api_key=${encodeURIComponent(config.tmdbApiKey)}&language=es`;
-    const response = await http().get(`${config.tmdbApiHost}/3/trending/${kind}/week?${query}`);
+    const response = await http().get(`${config.tmdbApiHost}/3/trending/${kind}/week?${query}`, { timeoutMs });
     return response.status === 200 ? resultsOf(response.body) : [];
   }
 
-  /** The first 40 trending movies; any status but 200 gives none. */
-  static async fetchTrendingMovies(): Promise<unknown[]> {
-    return (await TMDBService._trending('movie')).slice(0, MOVIES_EXAMINED);
+  /** The first 40 trending movies; any status but 200 gives none; no answer in time fails. */
+  static async fetchTrendingMovies(timeoutMs = TRENDING_TIMEOUT_MS): Promise<unknown[]> {
+    return (await TMDBService._trending('movie', timeoutMs)).slice(0, MOVIES_EXAMINED);
   }
 
-  static async fetchTrendingSeries(): Promise<unknown[]> {
-    return TMDBService._trending('tv');
+  static async fetchTrendingSeries(timeoutMs = TRENDING_TIMEOUT_MS): Promise<unknown[]> {
+    return TMDBService._trending('tv', timeoutMs);
   }
 
   static normalizeKey(text: string): string {
