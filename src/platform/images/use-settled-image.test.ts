@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDecoder } from './fake-decoder';
 import { imageCache, useImageDecoder } from './image-cache';
 import type { CachedImageState } from './use-cached-image';
-import { SETTLE_MS, useSettledImage } from './use-settled-image';
+import { KEYS_QUIET_MS, SETTLE_MS, useSettledImage } from './use-settled-image';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -46,6 +46,21 @@ describe('useSettledImage', () => {
     expect(decoder.pending.map((p) => p.url)).toEqual(['http://img/4.jpg']);
     await act(async () => { decoder.pending[0]?.succeed(10, 15); });
     expect(seen.at(-1)).toEqual({ status: 'ready', src: 'blob:fake/1/http://img/4.jpg' });
+  });
+
+  it('waits while keys keep coming, and fetches once they have stopped', async () => {
+    await show('http://img/held.jpg');
+    const press = () => { window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' })); };
+    press();
+    for (let i = 0; i < 6; i += 1) {
+      await wait(KEYS_QUIET_MS - 50);
+      press();
+    }
+    expect(decoder.calls).toBe(0);
+    await wait(KEYS_QUIET_MS - 10);
+    expect(decoder.calls).toBe(0);
+    await wait(20);
+    expect(decoder.pending.map((p) => p.url)).toEqual(['http://img/held.jpg']);
   });
 
   it('shows a picture already in the cache at once, and no address as a failure', async () => {
