@@ -41,7 +41,9 @@ export function SeriesScreen({ api, series, seriesCategories }: SeriesScreenProp
         <FocusLayer onBack={ignoreBack} style={{
           position: 'absolute', inset: 0, color: '#fff', background: 'linear-gradient(180deg, #12141A 0%, #0A0B0F 45%, #050608 100%)',
         }}>
-          <div data-series-scroll="" data-catalogue-list="" data-series-row="page" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', paddingTop: 8 }}>
+          <div data-series-scroll="" data-catalogue-list="" data-series-row="page" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', paddingTop: 8,
+            willChange: 'scroll-position',
+          }}>
             <SeriesHeader onBack={() => { screen.navigator.pop(); }} onSearch={() => { targets.search(lists.all); }} />
             {catalogue.loading ? <SeriesLoading /> : (
               <>

@@ -5,6 +5,8 @@ export function CatalogueList({ children }: { children: ReactNode }) {
   return (
     <div data-catalogue-list="" style={{
       position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', scrollbarWidth: 'none', overscrollBehavior: 'none',
+      // Scrolled by the compositor: a move down the rows repaints nothing already drawn.
+      willChange: 'scroll-position',
     }}>
       {children}
     </div>

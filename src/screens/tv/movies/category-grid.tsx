@@ -64,6 +64,7 @@ export function CategoryGrid({ movies, lowMemory, onOpen, onNearEnd }: CategoryG
   return (
     <div data-category-grid="" data-virtual-scroll="" onScroll={onScroll} style={{
       flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', overscrollBehavior: 'none', padding: '4px 18px 24px',
+      willChange: 'scroll-position',
     }}>
       <VirtualGrid count={movies.length} layout={layout} renderItem={renderItem} itemKey={itemKey} keep={focused} />
     </div>

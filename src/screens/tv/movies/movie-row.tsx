@@ -28,7 +28,7 @@ function Strip({ children }: { children: ReactNode }) {
   return (
     <div data-row-strip="" style={{
       display: 'flex', alignItems: 'flex-start', padding: `${ROW_PAD}px 18px`, overflowX: 'auto', overflowY: 'hidden',
-      scrollbarWidth: 'none', overscrollBehavior: 'none',
+      scrollbarWidth: 'none', overscrollBehavior: 'none', willChange: 'scroll-position',
     }}>
       {children}
     </div>

@@ -55,6 +55,7 @@ function Row({ row, onOpen, onList }: RowViewProps) {
       </div>
       <div data-series-row={row.large ? 'large' : 'standard'} style={{
         display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', padding: `${STRIP_PAD}px 18px`, contain: 'layout paint',
+        willChange: 'scroll-position',
       }}>
         {row.items.map((item, index) => (
           <PosterCard key={index} item={item} width={width} height={height} focusKey={`${row.key}-${index}`} onOpen={onOpen} />
