@@ -1,4 +1,4 @@
-import { firstOfLine, nearestInDirection, nearestInNextRow, type Box, type Direction } from './focus-geometry';
+import { firstOfLine, gapAhead, nearestInDirection, nearestInNextRow, nextRowReach, type Box, type Direction } from './focus-geometry';
 import type { FocusScope } from './focus-scope';
 import { onTopScopeChange, scopeRootOf, topScope } from './scope-registry';
 
@@ -15,6 +15,12 @@ const registered = new WeakMap<HTMLElement, () => FocusableOptions>();
 const FOCUSABLE = '[data-focusable]:not([data-focus-disabled])';
 /** Marks a group of small controls (a row title's buttons) that Up and Down from a row of cards pass over. */
 export const PASS_OVER = 'data-focus-pass-over';
+/**
+ * Marks a line of items (a row's strip of cards, the chips): every item lies within its top and
+ * bottom edges, so a move measures the line's box first and the items only when the line could
+ * hold the answer.
+ */
+export const FOCUS_LINE = 'data-focus-line';
 
 function usable(el: HTMLElement | null, root: HTMLElement): el is HTMLElement {
   if (!el || !el.isConnected || !root.contains(el) || el === root) return false;
@@ -50,40 +56,124 @@ function verticalScrollerOf(el: HTMLElement, root: HTMLElement): HTMLElement | n
   return null;
 }
 
+interface Line {
+  readonly el: HTMLElement;
+  readonly box: Box;
+  readonly items: readonly HTMLElement[];
+}
+
+/**
+ * The candidates of a move, measured as they are needed: items outside any line at once, a line's
+ * items only when it is taken. The lists come back in page order (ties go to the earlier item).
+ */
+class Candidates {
+  private readonly order = new Map<HTMLElement, number>();
+  private readonly boxes = new Map<HTMLElement, Box>();
+  private readonly lines: Line[] = [];
+  /** The line of the item moved from: Up and Down find nothing on it. */
+  readonly own: HTMLElement | null;
+
+  constructor(root: HTMLElement, current: HTMLElement) {
+    const lineOf = (el: HTMLElement) => {
+      const line = el.parentElement?.closest<HTMLElement>(`[${FOCUS_LINE}]`);
+      return line && line !== root && root.contains(line) ? line : null;
+    };
+    this.own = lineOf(current);
+    const byLine = new Map<HTMLElement, HTMLElement[]>();
+    for (const el of root.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+      if (el === current || current.contains(el)) continue;
+      this.order.set(el, this.order.size);
+      const line = lineOf(el);
+      if (!line) this.boxes.set(el, el.getBoundingClientRect());
+      else if (byLine.has(line)) byLine.get(line)?.push(el);
+      else byLine.set(line, [el]);
+    }
+    for (const [el, items] of byLine) this.lines.push({ el, box: el.getBoundingClientRect(), items });
+  }
+
+  /** Measures the items of every line the test accepts. */
+  take(wanted: (line: Line) => boolean): void {
+    for (const line of this.lines) if (wanted(line)) this.measure(line);
+  }
+
+  /** Takes the accepted lines nearest first while the next one's gap is within `reach` of what is measured. */
+  takeWithin(dir: Direction, from: Box, wanted: (line: Line) => boolean, reach: () => number): void {
+    const near = this.lines.filter(wanted)
+      .map((line) => ({ line, gap: gapAhead(dir, from, line.box) })).sort((a, b) => a.gap - b.gap);
+    for (const { line, gap } of near) {
+      if (gap > reach()) return;
+      this.measure(line);
+    }
+  }
+
+  /** The measured items (those `keep` accepts) and their boxes, in page order. */
+  measured(keep: (el: HTMLElement) => boolean = () => true): { elements: HTMLElement[]; boxes: Box[] } {
+    const elements = [...this.boxes.keys()].filter(keep).sort((a, b) => (this.order.get(a) as number) - (this.order.get(b) as number));
+    return { elements, boxes: elements.map((el) => this.boxes.get(el) as Box) };
+  }
+
+  private measure(line: Line): void {
+    for (const el of line.items) if (!this.boxes.has(el)) this.boxes.set(el, el.getBoundingClientRect());
+  }
+}
+
 /**
  * The nearest focusable in the direction. Up and Down inside a scrolled list go to the row directly
  * above or below in that list, even one scrolled out of view (a fixed bar over the list is no
  * nearer than the list's own next row); a row title's small controls marked `PASS_OVER` do not
  * stand between two rows of cards. Leaving a group marked `data-focus-exit="first"` (the menu,
- * a banner) by Up or Down lands on the first item of the line reached. Visibility is checked on the
- * winner only: a D-pad move costs one layout read per box and a few visibility tests.
+ * a banner) by Up or Down lands on the first item of the line reached. Only lines that could hold
+ * the answer are measured, and visibility is checked on the winner only: a D-pad move costs a few
+ * dozen layout reads and a few visibility tests, however many rows are in the page.
  */
 function nearestUsable(dir: Direction, current: HTMLElement, root: HTMLElement): HTMLElement | undefined {
-  const others = [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el !== current && !current.contains(el));
-  const boxes = others.map((el) => el.getBoundingClientRect());
   const from = current.getBoundingClientRect();
+  const pool = new Candidates(root, current);
   if (dir === 'left' || dir === 'right') {
-    return others[firstUsable((left) => nearestInDirection(dir, from, left), others, boxes, root)];
+    pool.take(({ box }) => box.bottom > from.top && box.top < from.bottom);
+    const { elements, boxes } = pool.measured();
+    return elements[firstUsable((left) => nearestInDirection(dir, from, left), elements, boxes, root)];
   }
-  let chosen = -1;
+  // Neither the current item's own line nor one entirely on this side of it holds anything ahead.
+  const ahead = ({ el, box }: Line) => el !== pool.own && (dir === 'down' ? box.bottom > from.bottom : box.top < from.top);
   const scroller = verticalScrollerOf(current, root);
   if (scroller) {
-    const inList = others.filter((el) => scroller.contains(el));
     const passable = new Set(scroller.querySelectorAll<HTMLElement>(`[${PASS_OVER}] ${FOCUSABLE}`));
-    const index = firstUsable((left, els) => nearestInNextRow(dir, from, left, (i) => passable.has(els[i] as HTMLElement)),
-      inList, inList.map((el) => boxes[others.indexOf(el)] as Box), root);
-    chosen = index >= 0 ? others.indexOf(inList[index] as HTMLElement) : -1;
+    const inList = (el: HTMLElement) => scroller.contains(el);
+    const pick = () => {
+      const { elements, boxes } = pool.measured(inList);
+      return { elements, boxes, passable: (i: number) => passable.has(elements[i] as HTMLElement) };
+    };
+    pool.takeWithin(dir, from, ahead, () => {
+      const { boxes, passable: passed } = pick();
+      return nextRowReach(dir, from, boxes, passed);
+    });
+    const nextRow = () => {
+      const { elements, boxes } = pick();
+      return elements[firstUsable((left, els) => nearestInNextRow(dir, from, left, (i) => passable.has(els[i] as HTMLElement)), elements, boxes, root)];
+    };
+    let winner = nextRow();
+    // Hidden items on the rows measured: the rows past them may hold the answer.
+    if (!winner) {
+      pool.take(ahead);
+      winner = nextRow();
+    }
+    if (winner) return leaveGroup(dir, current, from, winner, pool, root);
   }
-  if (chosen < 0) chosen = firstUsable((left) => nearestInDirection(dir, from, left), others, boxes, root);
+  pool.take(ahead);
+  const { elements, boxes } = pool.measured();
+  const winner = elements[firstUsable((left) => nearestInDirection(dir, from, left), elements, boxes, root)];
+  return winner && leaveGroup(dir, current, from, winner, pool, root);
+}
+
+/** Up or Down out of a group marked `data-focus-exit="first"` lands on the first item of the line reached. */
+function leaveGroup(dir: 'up' | 'down', current: HTMLElement, from: Box, winner: HTMLElement, pool: Candidates, root: HTMLElement): HTMLElement {
   const group = current.closest('[data-focus-exit="first"]');
-  const winner = others[chosen];
-  if (group && winner && !group.contains(winner)) {
-    const outside = others.filter((el) => !group.contains(el));
-    const outsideBoxes = outside.map((el) => boxes[others.indexOf(el)] as Box);
-    const first = outside[firstOfLine(dir, from, outsideBoxes, outside.indexOf(winner))];
-    if (first && usable(first, root)) return first;
-  }
-  return winner;
+  if (!group || group.contains(winner)) return winner;
+  pool.take(() => true);
+  const { elements: outside, boxes } = pool.measured((el) => !group.contains(el));
+  const first = outside[firstOfLine(dir, from, boxes, outside.indexOf(winner))];
+  return first && usable(first, root) ? first : winner;
 }
 
 function syncAttributes(el: HTMLElement, options: FocusableOptions): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstOfLine, nearestInDirection, nearestInNextRow, type Box, type Direction } from './focus-geometry';
+import { firstOfLine, gapAhead, nearestInDirection, nearestInNextRow, nextRowReach, type Box, type Direction } from './focus-geometry';
 
 const box = (left: number, top: number, width = 100, height = 50): Box => ({ left, top, right: left + width, bottom: top + height });
 
@@ -53,6 +53,36 @@ describe('nearestInNextRow', () => {
 
   it('stops on a small control that is not passable', () => {
     expect(nearestInNextRow('down', from, [button(780), ...row(830, [100, 400])])).toBe(0);
+  });
+});
+
+describe('nextRowReach', () => {
+  // Lines taken nearest first until the next lies beyond the reach give the answer all lines give, having measured fewer.
+  const from = box(400, 600, 100, 150);
+  const row = (top: number, lefts: number[], height = 150) => lefts.map((left) => box(left, top, 100, height));
+  const button = (top: number, left = 420) => box(left, top, 84, 28);
+  const layouts: [string, 'up' | 'down', Box[][], number[], number][] = [
+    ['rows below, the next one far', 'down', [row(1400, [0, 380]), row(1700, [400]), row(900, [500, 700])], [], 1],
+    ['rows above with a title button between', 'up', [row(100, [400]), row(380, [100, 400]), [button(560)]], [2], 2],
+    ['only buttons past the first line', 'up', [[button(500)], [button(300, 100)], row(-600, [400])], [0, 1], 2],
+    ['a line of buttons then no cards', 'down', [[button(780)]], [0], 1],
+    ['nothing ahead', 'down', [row(100, [400])], [], 1],
+  ];
+  it.each(layouts)('leaves the answer unchanged: %s', (_label, dir, lines, passableLines, linesMeasured) => {
+    const all = lines.flat();
+    const lineOf = (b: Box) => lines.findIndex((line) => line.includes(b));
+    const passable = (boxes: readonly Box[]) => (i: number) => passableLines.includes(lineOf(boxes[i] as Box));
+    const expected = all[nearestInNextRow(dir, from, all, passable(all))];
+    const bounds = lines.map((line) => ({ line, gap: Math.min(...line.map((b) => gapAhead(dir, from, b))) })).sort((a, b) => a.gap - b.gap);
+    const measured: Box[] = [];
+    let taken = 0;
+    for (const { line, gap } of bounds) {
+      if (gap > nextRowReach(dir, from, measured, passable(measured))) break;
+      measured.push(...line);
+      taken += 1;
+    }
+    expect(measured[nearestInNextRow(dir, from, measured, passable(measured))]).toBe(expected);
+    expect(taken).toBe(linesMeasured);
   });
 });
 

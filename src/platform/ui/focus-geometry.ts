@@ -112,23 +112,43 @@ function nearestLine(dir: 'up' | 'down', from: Box, candidates: readonly Box[], 
 /** Which candidates a move from a row of cards may pass over (a row title's own small button). */
 export type Passable = (index: number) => boolean;
 
+interface NextLine {
+  /** The line the move goes to. */
+  line: number[];
+  /** The gap from `from` beyond which no box could change that line. */
+  reach: number;
+}
+
 /**
  * The boxes ahead in a vertical direction that stand on the nearest line: the row directly above or
  * below. A line of passable controls, all less than half the height of the box moved from, lying
  * between it and a row of cards gives way to those cards, so Up and Down go card to card; a control
  * of the passable one's own size (a chip above it) still stops on it.
  */
-function nearestLineOf(dir: 'up' | 'down', from: Box, candidates: readonly Box[], passable: Passable): number[] {
+function nextLineOf(dir: 'up' | 'down', from: Box, candidates: readonly Box[], passable: Passable): NextLine {
   const ahead = candidates.flatMap((box, index) => (isCandidate(dir, from, box) ? [index] : []));
+  if (ahead.length === 0) return { line: [], reach: Number.POSITIVE_INFINITY };
   const line = nearestLine(dir, from, candidates, ahead);
+  const gapOf = (indices: readonly number[]) => Math.min(...indices.map((index) => majorDistance(dir, from, candidates[index] as Box)));
   const small = (index: number) => heightOf(candidates[index] as Box) * 2 < heightOf(from);
   const passed = (index: number) => passable(index) && small(index);
-  if (!line.every(passed)) return line;
+  if (!line.every(passed)) return { line, reach: gapOf(line) + LINE_SLACK };
   const past = ahead.filter((index) => !line.includes(index) && isCandidate(dir, candidates[line[0] as number] as Box, candidates[index] as Box));
-  if (past.length === 0) return line;
+  if (past.length === 0) return { line, reach: Number.POSITIVE_INFINITY };
   const next = nearestLine(dir, from, candidates, past);
-  return next.some(small) ? line : next;
+  return { line: next.some(small) ? line : next, reach: gapOf(next) + LINE_SLACK };
 }
+
+/**
+ * How far ahead (the gap from `from` to a box's near edge) a further box may lie and still change
+ * nearestInNextRow's answer over these candidates: boxes farther than this need not be measured.
+ */
+export function nextRowReach(dir: 'up' | 'down', from: Box, candidates: readonly Box[], passable: Passable = () => false): number {
+  return nextLineOf(dir, from, candidates, passable).reach;
+}
+
+/** The gap along the direction from `from` to the near edge of `box` (0 when they overlap). */
+export const gapAhead = (dir: Direction, from: Box, box: Box): number => majorDistance(dir, from, box);
 
 /**
  * Up or Down among rows (a list's own items): the row directly above or below, however far it has been
@@ -137,7 +157,7 @@ function nearestLineOf(dir: 'up' | 'down', from: Box, candidates: readonly Box[]
  */
 export function nearestInNextRow(dir: 'up' | 'down', from: Box, candidates: readonly Box[], passable: Passable = () => false): number {
   let best = -1;
-  for (const index of nearestLineOf(dir, from, candidates, passable)) {
+  for (const index of nextLineOf(dir, from, candidates, passable).line) {
     const box = candidates[index] as Box;
     const current = best >= 0 ? candidates[best] as Box : undefined;
     if (!current) {

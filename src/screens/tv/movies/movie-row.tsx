@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { movieId } from '../../../api/catalogue-records';
 import type { CatalogueRecord } from '../../../api/record-values';
-import { PASS_OVER } from '../../../platform/ui/focus-engine';
+import { FOCUS_LINE, PASS_OVER } from '../../../platform/ui/focus-engine';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { CatalogueIcon } from './catalogue-icons';
 import { LazyBlock } from './lazy-block';
@@ -26,7 +26,7 @@ function RowTitle({ title, children }: { title: string; children?: ReactNode }) 
 
 function Strip({ children }: { children: ReactNode }) {
   return (
-    <div data-row-strip="" style={{
+    <div data-row-strip="" {...{ [FOCUS_LINE]: '' }} style={{
       display: 'flex', alignItems: 'flex-start', padding: `${ROW_PAD}px 18px`, overflowX: 'auto', overflowY: 'hidden',
       scrollbarWidth: 'none', overscrollBehavior: 'none', willChange: 'scroll-position',
     }}>

@@ -1,3 +1,4 @@
+import { FOCUS_LINE } from '../../../platform/ui/focus-engine';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { isShownCategory, type CategoryEntry } from './series-categories';
 
@@ -10,7 +11,7 @@ interface CategoryChipsProps {
 export function CategoryChips({ chips, onOpen }: CategoryChipsProps) {
   if (chips.length === 0) return null;
   return (
-    <div data-series-chips="" data-series-row="chips" style={{
+    <div data-series-chips="" data-series-row="chips" {...{ [FOCUS_LINE]: '' }} style={{
       display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', padding: '2px 18px',
     }}>
       {chips.map((entry, index) => (isShownCategory(entry) ? (

@@ -1,4 +1,5 @@
 import type { CatalogueRecord } from '../../../api/record-values';
+import { FOCUS_LINE } from '../../../platform/ui/focus-engine';
 import { LazyBlock } from '../movies/lazy-block';
 import { RoundButton } from '../movies/round-button';
 import { PosterCard } from './poster-card';
@@ -53,7 +54,7 @@ function Row({ row, onOpen, onList }: RowViewProps) {
             onSelect={() => { onList(row.title, row.items.map((item) => item.record)); }} />
         )}
       </div>
-      <div data-series-row={row.large ? 'large' : 'standard'} style={{
+      <div data-series-row={row.large ? 'large' : 'standard'} {...{ [FOCUS_LINE]: '' }} style={{
         display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', padding: `${STRIP_PAD}px 18px`, contain: 'layout paint',
         willChange: 'scroll-position',
       }}>
