@@ -65,7 +65,9 @@ describe('live screen', () => {
     await page.waitForSelector('[data-category]', { timeout: 20000 });
     const labels = await page.locator('[data-category]').evaluateAll((els) => els.map((el) => el.getAttribute('data-category')));
     expect(labels.slice(0, 2)).toEqual(['Favoritos', 'TODOS']);
-    expect(labels).toHaveLength(categories.length + 2);
+    // The sidebar holds every category; only those near its view are in the page.
+    expect(Number(await page.getAttribute('[data-live-sidebar]', 'data-live-sidebar'))).toBe(categories.length + 2);
+    expect(labels.length).toBeLessThan(categories.length + 2);
     await page.waitForSelector('[data-channel-row]', { timeout: 20000 });
     expect(Number(await page.getAttribute('[data-channel-list]', 'data-channel-list'))).toBe(all.length);
     await waitForFocus(page, 'category-ALL');
@@ -137,7 +139,7 @@ describe('live screen', () => {
       await waitForFocus(page, 'open', 15000);
       await remote.press(page, 'enter');
       await page.waitForSelector('[data-channel-row]', { timeout: 20000 });
-      expect(await page.locator('[data-category]').count()).toBe(categories.length + 2);
+      expect(Number(await page.getAttribute('[data-live-sidebar]', 'data-live-sidebar'))).toBe(categories.length + 2);
       expect(Number(await page.getAttribute('[data-channel-list]', 'data-channel-list'))).toBe(storedChannels);
       expect(answered).toEqual([]);
       release();
@@ -189,6 +191,14 @@ describe('live screen', () => {
     await waitForFocus(page, 'channel-11');
     await remote.press(page, 'down');
     await waitForFocus(page, 'channel-12');
+
+    // The sidebar draws only the entries near its view: Down still reaches the last category, row by row.
+    const categories = (await playerApi('get_live_categories')) as Row[];
+    const lastCategory = `category-${String(categories.at(-1)?.category_id)}`;
+    await remote.press(page, 'left');
+    await expect.poll(() => focusedKey(page)).toMatch(/^category-/);
+    await moveFocusTo(page, lastCategory, 'down', categories.length + 2);
+    expect(await page.locator('[data-category]').count()).toBeLessThan(categories.length + 2);
     await remote.press(page, 'back');
     await expect.poll(() => topScreen(page)).toBe('Launcher');
   });

@@ -5,6 +5,7 @@ import { LiveIcon } from './live-icons';
 import { LivePalette } from './live-palette';
 
 const HIGHLIGHT_MS = 180;
+export const ENTRY_HEIGHT = 42;
 
 interface CategoryEntryProps {
   name: string;
@@ -20,7 +21,7 @@ export function CategoryEntry({ name, selected, onSelect, autoFocus, focusKey }:
   const label = cleanCategoryName(name);
   const lit = focused || selected;
   return (
-    <TvFocusCard onSelect={onSelect} onFocusChange={setFocused} autoFocus={autoFocus} focusKey={focusKey} height={42}>
+    <TvFocusCard onSelect={onSelect} onFocusChange={setFocused} autoFocus={autoFocus} focusKey={focusKey} height={ENTRY_HEIGHT}>
       <div data-category={label} data-selected={selected ? 'true' : 'false'} style={{
         height: '100%', display: 'flex', alignItems: 'center', gap: 10, padding: '0 10px 0 6px', boxSizing: 'border-box',
         borderRadius: 13, background: lit ? LivePalette.rowHighlight : 'transparent',
