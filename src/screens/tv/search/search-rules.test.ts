@@ -28,6 +28,13 @@ describe('nameSearch', () => {
   ])('%j finds %j', (query, expected) => {
     expect(nameSearch(items)(query).map((item) => item.name)).toEqual(expected);
   });
+
+  it('answers a run of typed, erased and retyped queries as a fresh search of each would', () => {
+    const many = named(...Array.from({ length: 300 }, (_, i) => `${['Ab', 'Ba', 'Cab', 'Ñandú', 'aba'][i % 5] ?? ''} ${i}`));
+    const typed = nameSearch(many);
+    const run = ['a', 'ab', 'aba', 'ab', 'b', 'ba', 'nan', 'and', 'a', '1', '12', '2', 'ab 1', 'b 1', 'x', 'a b', 'ca', 'c', 'cab', 'ab'];
+    for (const query of run) expect(typed(query), query).toEqual(nameSearch(many)(query));
+  });
 });
 
 describe('keyboard', () => {
