@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { fixedLayout, type GridLayout } from '../../../platform/ui/grid-layout';
 import { VirtualGrid } from '../../../platform/ui/virtual-grid';
@@ -19,6 +19,46 @@ interface SearchResultsProps {
   onChoose: (item: CatalogueRecord) => void;
 }
 
+// The highlight reaches the tiles apart from their content: a move redraws two frames, not every poster.
+const ActiveResult = createContext<number | null>(null);
+
+// A tile belongs to its item, not to a position: a match kept by the next letter keeps its tile (and
+// its poster) as it moves up, and a new match starts with a tile of its own.
+const tileKeys = new WeakMap<CatalogueRecord, number>();
+let lastKey = 0;
+function tileKey(item: CatalogueRecord | undefined): number {
+  if (item === undefined) return -1;
+  let key = tileKeys.get(item);
+  if (key === undefined) {
+    lastKey += 1;
+    key = lastKey;
+    tileKeys.set(item, key);
+  }
+  return key;
+}
+
+interface ResultTileProps {
+  index: number;
+  item: CatalogueRecord;
+  renderTile: (item: CatalogueRecord) => ReactNode;
+  onChoose: (item: CatalogueRecord) => void;
+}
+
+const TileContent = memo(function TileContent({ item, renderTile }: Pick<ResultTileProps, 'item' | 'renderTile'>) {
+  return renderTile(item);
+});
+
+const ResultTile = memo(function ResultTile({ index, item, renderTile, onChoose }: ResultTileProps) {
+  const active = useContext(ActiveResult);
+  return (
+    <div data-result-index={index} style={{ height: '100%' }}>
+      <HighlightFrame on={active === index} radius={16} onClick={() => { onChoose(item); }}>
+        <TileContent item={item} renderTile={renderTile} />
+      </HighlightFrame>
+    </div>
+  );
+});
+
 /**
  * The grid of results, scrolled so the highlighted tile stands in the middle. Only the rows in view
  * (and one either side) are in the page, whatever the number of matches.
@@ -35,13 +75,8 @@ export function SearchResults({ results, columns, tileHeight, active, emptyText,
   }, [results]);
   const renderItem = useCallback((index: number) => {
     const item = results[index];
-    if (!item) return null;
-    return (
-      <div data-result-index={index} style={{ height: '100%' }}>
-        <HighlightFrame on={active === index} radius={16} onClick={() => { onChoose(item); }}>{renderTile(item)}</HighlightFrame>
-      </div>
-    );
-  }, [results, active, renderTile, onChoose]);
+    return item ? <ResultTile index={index} item={item} renderTile={renderTile} onChoose={onChoose} /> : null;
+  }, [results, renderTile, onChoose]);
   if (results.length === 0) {
     return (
       <div data-search-empty="" style={{
@@ -55,9 +90,10 @@ export function SearchResults({ results, columns, tileHeight, active, emptyText,
       position: 'relative', height: '100%', overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', padding: '6px 8px',
       boxSizing: 'border-box',
     }}>
-      {/* Position in the results is the identity here: the same list is filtered, never reordered. */}
-      <VirtualGrid count={results.length} layout={layout} renderItem={renderItem} itemKey={(index) => index}
-        keep={active ?? undefined} centred={active} />
+      <ActiveResult.Provider value={active}>
+        <VirtualGrid count={results.length} layout={layout} renderItem={renderItem} itemKey={(index) => tileKey(results[index])}
+          keep={active ?? undefined} centred={active} />
+      </ActiveResult.Provider>
       <div style={{ height: 6 }} />
     </div>
   );
