@@ -137,12 +137,29 @@ describe('conversion', () => {
     const body = Buffer.from(await mp4.arrayBuffer());
     expect(mp4.headers.get('content-type')).toBe('video/mp4');
     expect(body.subarray(4, 8).toString()).toBe('ftyp');
-    // Six of the ten seconds remain after the start position.
+    // The copied picture starts at the key frame before 4 s (2.02 s; 8 s of picture in all).
     const frames = Number(execFileSync('ffprobe', [
       '-v', 'error', '-select_streams', 'v:0', '-count_packets', '-show_entries', 'stream=nb_read_packets', '-of', 'csv=p=0', '-i', 'pipe:0',
     ], { input: body, encoding: 'utf8' }));
     expect(frames / 25).toBeGreaterThan(5);
     expect(frames / 25).toBeLessThan(7.5);
+  });
+
+  it('keeps the source\'s timeline from a position: the sound starts there, a copied picture at the key frame before it', async () => {
+    const starts = async (options: string): Promise<Record<string, number>> => {
+      const response = await fetch(`${server.url}${path(options, `/movie/usr/${SECRET}/7.mkv`)}`);
+      const lines = execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'stream=codec_type,start_time', '-of', 'csv=p=0', '-i', 'pipe:0'], {
+        input: Buffer.from(await response.arrayBuffer()), encoding: 'utf8',
+      });
+      return Object.fromEntries(lines.trim().split('\n').map((line): [string, number] => [line.split(',')[0] ?? '', Number(line.split(',')[1])]));
+    };
+    // Key frames of the clip every 2 s from 0.02 s; the first AAC frame comes one frame (21 ms) early.
+    const copied = await starts('mp4-copy-a1-s4.5');
+    expect(copied.audio).toBeCloseTo(4.5, 1);
+    expect(copied.video).toBeCloseTo(4.02, 2);
+    const transcoded = await starts('mp4-h264-a0-s4.5');
+    expect(transcoded.audio).toBeCloseTo(4.5, 1);
+    expect(transcoded.video).toBeCloseTo(4.5, 1);
   });
 
   it('holds one transcode per slot: another client is told to retry, the same client replaces its own', async () => {

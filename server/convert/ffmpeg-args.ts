@@ -16,15 +16,20 @@ const AUDIO_AAC = ['-c:a', 'aac', '-b:a', '160k', '-ac', '2'];
 
 /** The ffmpeg arguments of a stream conversion reading `input` and writing to its standard output. */
 export function streamArgs(input: string, options: StreamOptions): string[] {
-  const seek = options.format === 'mp4' && options.start > 0 ? ['-ss', String(options.start)] : [];
+  const mp4 = options.format === 'mp4';
+  // A copied picture can only start at a key frame, up to a GOP before the position: the source's own
+  // timestamps (from its start) tell the player where each frame belongs, so it shows the position asked for.
+  const timeline = mp4 ? ['-copyts', '-start_at_zero'] : [];
+  const seek = mp4 && options.start > 0 ? ['-ss', String(options.start)] : [];
   // A live channel arrives in real time: a shorter look at its start means a faster first picture.
-  const probe = options.format === 'ts' ? ['-probesize', '1000000', '-analyzeduration', '1000000'] : [];
-  const output = options.format === 'ts'
-    ? ['-f', 'mpegts', '-mpegts_flags', '+resend_headers', '-muxdelay', '0', '-flush_packets', '1']
-    // Fragments from the first key frame on: the browser plays while the rest is converted.
-    : ['-f', 'mp4', '-movflags', 'frag_keyframe+empty_moov+default_base_moof', '-frag_duration', '1000000'];
+  const probe = mp4 ? [] : ['-probesize', '1000000', '-analyzeduration', '1000000'];
+  const output = mp4
+    // Fragments from the first key frame on: the browser plays while the rest is converted. frag_discont
+    // writes the kept timestamps into the fragments instead of starting them again at zero.
+    ? ['-avoid_negative_ts', 'make_non_negative', '-f', 'mp4', '-movflags', 'frag_keyframe+empty_moov+default_base_moof+frag_discont', '-frag_duration', '1000000']
+    : ['-f', 'mpegts', '-mpegts_flags', '+resend_headers', '-muxdelay', '0', '-flush_packets', '1'];
   return [
-    ...INPUT, ...probe, ...seek, '-fflags', '+genpts', '-i', input,
+    ...INPUT, ...probe, ...timeline, ...seek, '-fflags', '+genpts', '-i', input,
     '-map', '0:v:0?', '-map', `0:a:${options.audio}?`, '-sn', '-dn',
     ...(options.video === 'h264' ? VIDEO_H264 : ['-c:v', 'copy']),
     ...AUDIO_AAC, ...output, 'pipe:1',

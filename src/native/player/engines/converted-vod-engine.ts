@@ -24,8 +24,9 @@ const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 /**
  * A movie or episode converted by the server, fed to the video element through MSE with the source's own
- * timeline: the conversion of position t starts at media time t, so currentTime and duration mean what they
- * mean for a direct file, and a seek outside what is buffered restarts the conversion there.
+ * timeline: the conversion carries the source's timestamps, so the conversion of position t plays at media time
+ * t even when its picture starts at a key frame before t, currentTime and duration mean what they mean for a
+ * direct file, and a seek outside what is buffered restarts the conversion there.
  */
 export function playConvertedVod(video: HTMLVideoElement, options: ConvertedVodOptions): ConvertedVod {
   const media = new MediaSource();
@@ -42,6 +43,8 @@ export function playConvertedVod(video: HTMLVideoElement, options: ConvertedVodO
     : Promise.resolve());
 
   const buffered = (time: number): boolean => {
+    // A copied picture is there from the key frame before the conversion's start, its sound only from the start.
+    if (time < loadingFrom - 0.3) return false;
     const ranges = video.buffered;
     for (let i = 0; i < ranges.length; i++) if (time >= ranges.start(i) - 0.3 && time <= ranges.end(i)) return true;
     return false;
@@ -66,7 +69,6 @@ export function playConvertedVod(video: HTMLVideoElement, options: ConvertedVodO
         await settled(sb);
       }
       if (!current()) return;
-      sb.timestampOffset = start;
       loadingFrom = start;
       const response = await fetch(options.addressAt(start), { signal: controller.signal });
       if (!response.ok || response.body === null) {
