@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { startTestServer, type TestServer } from '../server/testing/test-server';
 import { playerApi } from './support/demo-api';
 import { openPageSession, type PageSession } from './support/page-session';
 import { playerOpen } from './support/player-layer';
@@ -24,8 +25,8 @@ const conversionsRunning = (): number => {
 };
 
 /** Frames keep being shown and the time moves on by at least `seconds`. */
-async function waitForMovingPicture(seconds: number): Promise<void> {
-  const read = (): Promise<{ time: number; frames: number; width: number }> => page.evaluate(() => {
+async function waitForMovingPicture(seconds: number, on: Page = page): Promise<void> {
+  const read = (): Promise<{ time: number; frames: number; width: number }> => on.evaluate(() => {
     const video = document.querySelector<HTMLVideoElement>('.zek-player video');
     return { time: video?.currentTime ?? 0, frames: video?.getVideoPlaybackQuality().totalVideoFrames ?? 0, width: video?.videoWidth ?? 0 };
   });
@@ -225,5 +226,63 @@ describe('a movie with two audio languages and subtitles', () => {
     await page.click('.zek-player .zp-close').catch(async () => remote.press(page, 'back'));
     await expect.poll(() => playerOpen(page)).toBe(false);
     await expect.poll(conversionsRunning, { timeout: 10_000 }).toBe(0);
+  });
+});
+
+describe('a server with every transcode slot taken', () => {
+  let busy: TestServer;
+  let busySession: PageSession;
+
+  beforeAll(async () => {
+    // One slot, and the address of a proxy's client believed, so the test can hold it as another viewer.
+    busy = await startTestServer({ PROVIDER_URL: `${demoUrl}/player_api.php`, MAX_TRANSCODES: '1', TRUST_PROXY: 'true' });
+    busySession = await openPageSession({ prebundle: ['mpegts.js'], proxyTo: { target: busy.url, paths: ['/relay', '/convert'] } });
+  });
+
+  afterAll(async () => {
+    await busySession.close();
+    await busy.close();
+  });
+
+  it('says so, keeps retrying, and plays once the slot is free', async () => {
+    const channel = (await codecCategory()).find((c) => c.name === 'Códec MPEG-2');
+    if (channel === undefined) throw new Error('no MPEG-2 channel');
+    const ofChannel = (url: string): boolean => url.includes('/convert/ts-h264-') && url.endsWith(`/${channel.stream_id}.ts`);
+    // Another viewer's transcode holds the only slot while its answer is read.
+    const holder = new AbortController();
+    const held = await fetch(`${busy.url}/convert/ts-h264-a0-s0/${channel.url.replace('://', '/')}`, {
+      signal: holder.signal, headers: { 'x-forwarded-for': '10.77.0.1' },
+    });
+    expect(held.status).toBe(200);
+    const draining = (async () => {
+      const reader = held.body?.getReader();
+      while (reader !== undefined && !(await reader.read()).done);
+    })().catch(() => undefined);
+
+    const busyPage = busySession.page;
+    const seen: { url: string; status: number }[] = [];
+    busyPage.on('response', (response) => { if (ofChannel(response.url())) seen.push({ url: response.url(), status: response.status() }); });
+    await busyPage.goto(busySession.server.url('/e2e/pages/player.html'));
+    await busyPage.waitForFunction(() => window.playerPage !== undefined);
+    await busyPage.focus('#below');
+    await busyPage.evaluate(([base, user, pass]) => { window.playerPage?.attach(base, user, pass); }, [demoUrl, USER, PASS] as const);
+    const opened = await busyPage.evaluate(([target, user, pass, server]) => window.playerPage?.NativePlayerService.openLive({
+      url: target.url, name: target.name, logo: '', streamId: target.stream_id, user, pass, server, channels: [target], index: 0,
+    }), [channel, USER, PASS, demoUrl] as const);
+    expect(opened).toBe(true);
+
+    await expect.poll(() => busyPage.textContent('.zek-player .zp-toast'), { timeout: 15_000 }).toBe('Servidor ocupado, reintentando…');
+    // Refused, and asked again while the slot stays taken.
+    await expect.poll(() => seen.filter((r) => r.status === 503).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    expect(await busyPage.isVisible('[role="alert"]')).toBe(false);
+
+    holder.abort();
+    await draining;
+    await expect.poll(() => seen.some((r) => r.status === 200), { timeout: 15_000 }).toBe(true);
+    await waitForMovingPicture(1, busyPage);
+    expect(await busyPage.isVisible('[role="alert"]')).toBe(false);
+
+    await remote.press(busyPage, 'back');
+    await expect.poll(() => playerOpen(busyPage)).toBe(false);
   });
 });
