@@ -1,8 +1,9 @@
 // Recovery from a faulty provider, measured against the fault-injecting provider through a real relay:
 // how soon a live channel plays again after its provider returns (outages of 5, 20 and 60 s), how soon a
 // channel that answers but sends nothing shows its message, where a stalled movie resumes after a 20 s
-// outage, and what the catalogue refresh makes of each fault. Each figure is printed beside its target.
-import { mkdtempSync, rmSync } from 'node:fs';
+// outage, and what the catalogue refresh makes of each fault, a damaged cache file among them. Each figure is
+// printed beside its target.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -13,6 +14,7 @@ import { startTestServer } from '../server/testing/test-server';
 import { openBetterSqlite3 } from '../src/platform/sqlite/better-sqlite3-driver';
 import { XtreamAPI } from '../src/api/xtream-api';
 import { DatabaseHelper } from '../src/servicios/database-helper';
+import { CATALOGUE_DB_FILE } from '../src/servicios/database-helper-schema';
 import { RamCache } from '../src/servicios/ram-cache';
 import { ServicioActualizacion } from '../src/servicios/servicio-actualizacion';
 
@@ -108,21 +110,34 @@ async function vodFigures(page: Page, provider: FaultProvider): Promise<void> {
 async function refreshFigures(provider: FaultProvider, relayUrl: string): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'zek-bench-recovery-'));
   const client = new XtreamAPI(`${relayUrl}/relay/${provider.url.replace('://', '/')}`, 'demo', 'demo');
-  const cases: [string, boolean, () => void][] = [
-    ['healthy', false, () => provider.up()],
-    ['down 1 s at first sign-in', false, () => provider.down({ forMs: 1000 })],
-    ['movie list cut mid-body for 1 s', false, () => provider.cutAfter(5000, { only: isAction('get_vod_streams'), forMs: 1000 })],
-    ['every answer 3 s late', false, () => provider.slow(3000)],
-    ['category lists answer 503', true, () => provider.fail(503, { only: isAction('get_vod_categories', 'get_series_categories') })],
-    ['down for good, warm cache', true, () => provider.down()],
-    ['down for good, empty cache', false, () => provider.down()],
+  // Cache before the fault: none, filled by a healthy refresh, or filled and then 100 bytes of its header overwritten.
+  type Cache = 'empty' | 'warm' | 'damaged';
+  const cases: [string, Cache, () => void][] = [
+    ['healthy', 'empty', () => provider.up()],
+    ['down 1 s at first sign-in', 'empty', () => provider.down({ forMs: 1000 })],
+    ['movie list cut mid-body for 1 s', 'empty', () => provider.cutAfter(5000, { only: isAction('get_vod_streams'), forMs: 1000 })],
+    ['movie list stalled for 20 s', 'empty', () => provider.stall(5000, { only: isAction('get_vod_streams'), forMs: 20_000 })],
+    ['every answer 3 s late', 'empty', () => provider.slow(3000)],
+    ['category lists answer 503', 'warm', () => provider.fail(503, { only: isAction('get_vod_categories', 'get_series_categories') })],
+    ['down for good, warm cache', 'warm', () => provider.down()],
+    ['down for good, empty cache', 'empty', () => provider.down()],
+    ['damaged cache file, provider up', 'damaged', () => provider.up()],
+    ['damaged cache file, provider down', 'damaged', () => provider.down()],
   ];
   try {
-    for (const [name, warm, fault] of cases) {
-      await DatabaseHelper.setOpener((file, schema, options) => openBetterSqlite3(join(dir, `${name.replace(/\W+/g, '-')}-${file}`), schema, options));
+    for (const [name, cache, fault] of cases) {
+      const path = (file: string) => join(dir, `${name.replace(/\W+/g, '-')}-${file}`);
+      const opener = (file: string, schema: Parameters<typeof openBetterSqlite3>[1], options?: Parameters<typeof openBetterSqlite3>[2]) =>
+        openBetterSqlite3(path(file), schema, options);
+      await DatabaseHelper.setOpener(opener);
       RamCache.clear();
       provider.up();
-      if (warm) await ServicioActualizacion.actualizarTodo(client, () => undefined);
+      if (cache !== 'empty') await ServicioActualizacion.actualizarTodo(client, () => undefined);
+      if (cache === 'damaged') {
+        await DatabaseHelper.setOpener(opener);
+        const bytes = readFileSync(path(CATALOGUE_DB_FILE));
+        writeFileSync(path(CATALOGUE_DB_FILE), bytes.fill(0x5a, 0, 100));
+      }
       RamCache.clear();
       fault();
       const statuses: string[] = [];
@@ -130,7 +145,7 @@ async function refreshFigures(provider: FaultProvider, relayUrl: string): Promis
       const result = await ServicioActualizacion.actualizarTodo(client, (status) => statuses.push(status));
       provider.up();
       const source = result.fallback === true ? 'cache answer' : statuses.find((s) => s.startsWith('Usando cache:')) ?? 'provider';
-      say(`refresh, ${name.padEnd(30)} ${String((Date.now() - started) / 1000).padStart(6)} s   movies ${String(result.peliculas.length).padStart(4)}`
+      say(`refresh, ${name.padEnd(34)} ${String((Date.now() - started) / 1000).padStart(6)} s   movies ${String(result.peliculas.length).padStart(4)}`
         + `   movie categories ${String(result.movieCategories.length).padStart(3)}   series categories ${String(result.seriesCategories.length).padStart(3)}   ${source}`);
     }
   } finally {

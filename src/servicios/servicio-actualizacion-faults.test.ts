@@ -1,3 +1,5 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isAction, startFaultProvider, type FaultProvider } from '../../demo-provider/testing/fault-provider';
 import { startTestServer, type TestServer } from '../../server/testing/test-server';
@@ -5,6 +7,7 @@ import { captureLog } from '../api/test-support/log-lines';
 import { openTempCatalogue, type TempCatalogue } from '../api/test-support/temp-catalogue';
 import { XtreamAPI } from '../api/xtream-api';
 import { CacheService } from './cache-service';
+import { CATALOGUE_DB_FILE } from './database-helper-schema';
 import { ServicioActualizacion } from './servicio-actualizacion';
 
 // The refresh as a browser runs it: through the server's relay to a provider that misbehaves on cue.
@@ -65,5 +68,34 @@ describe('catalogue refresh against a faulty provider', () => {
     expect(result.seriesCategories.map((c) => c.category_id))
       .toEqual(warm.seriesCategories.map((c) => c.category_id));
     expect(await CacheService.loadMovieCategories()).toHaveLength(warm.movieCategories.filter((c) => c.category_id !== '999999').length);
+  });
+
+  describe('with the cache file damaged since the last start (100 bytes of its header overwritten)', () => {
+    async function damageCacheFile(): Promise<void> {
+      await refresh();
+      await catalogue.restart();
+      const path = join(catalogue.dir, CATALOGUE_DB_FILE);
+      writeFileSync(path, readFileSync(path).fill(0x5a, 0, 100));
+    }
+    const repairs = () => logged.lines().filter((line) => line.startsWith('🧹 [DB]'));
+
+    it('builds the file again and downloads the catalogue into it', async () => {
+      await damageCacheFile();
+      const result = await refresh();
+      expect(result.cache).toBe(false);
+      expect(result.peliculas).toHaveLength(demoMovies());
+      expect(repairs()).toHaveLength(1);
+      await catalogue.restart();
+      expect(await CacheService.loadMovies()).toHaveLength(demoMovies());
+      expect(repairs()).toHaveLength(1);
+    });
+
+    it('answers from the new empty cache when the provider is down too, instead of failing', async () => {
+      await damageCacheFile();
+      provider.down();
+      const result = await refresh();
+      expect(result).toMatchObject({ peliculas: [], movieCategories: [], fallback: true, cache: true });
+      expect(repairs()).toHaveLength(1);
+    });
   });
 });
