@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { isStream, startFaultProvider, type FaultProvider } from '../demo-provider/testing/fault-provider';
 import { startTestServer, type TestServer } from '../server/testing/test-server';
 import { playerApi } from './support/demo-api';
 import { openPageSession, type PageSession } from './support/page-session';
@@ -284,5 +285,63 @@ describe('a server with every transcode slot taken', () => {
 
     await remote.press(busyPage, 'back');
     await expect.poll(() => playerOpen(busyPage)).toBe(false);
+  });
+});
+
+describe('a converted movie whose source is cut under the conversion', () => {
+  let faults: FaultProvider;
+  let server: TestServer;
+  let cutSession: PageSession;
+
+  beforeAll(async () => {
+    faults = await startFaultProvider({ upstreamUrl: demoUrl });
+    server = await startTestServer({ PROVIDER_URL: faults.url });
+    cutSession = await openPageSession({ proxyTo: { target: server.url, paths: ['/relay', '/convert'] } });
+  });
+
+  afterAll(async () => {
+    await cutSession.close();
+    await server.close();
+    await faults.close();
+  });
+
+  it('goes on from where the conversion stopped and plays to the end of the source', async () => {
+    const cutPage = cutSession.page;
+    const id = String(((await playerApi('get_vod_streams')) as Row[]).at(-1)?.stream_id);
+    const conversions: string[] = [];
+    cutPage.on('request', (request) => { if (request.url().includes('/convert/mp4-')) conversions.push(request.url()); });
+    await cutPage.goto(cutSession.server.url('/e2e/pages/player.html'));
+    await cutPage.waitForFunction(() => window.playerPage !== undefined);
+    await cutPage.focus('#below');
+    await cutPage.evaluate(([streamId, streamUrl]) => {
+      (window as unknown as { vodDone: Promise<boolean> | undefined }).vodDone = window.playerPage?.NativePlayerService.openVod({
+        streamId, logo: null, name: 'Pistas', url: streamUrl, startAt: 0,
+      });
+    }, [id, `${faults.url}/movie/${USER}/${PASS}/${id}.mkv`] as const);
+    await waitForMovingPicture(0.5, cutPage);
+    await cutPage.waitForSelector('.zek-player .zp-audio:not([hidden])', { state: 'attached', timeout: 10_000 });
+
+    // The conversion's first answer from the provider ends after a third of the file, as a dropped connection would.
+    let first: URL | undefined;
+    faults.cutAfter(70_000, { only: (url) => isStream(url) && (first ??= url) === url });
+    await cutPage.evaluate(() => {
+      document.querySelector<HTMLButtonElement>('.zek-player .zp-audio')?.click();
+    });
+    await cutPage.click('[data-testid="track-menu"] button:has-text("English")');
+    await expect.poll(() => conversions.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const video = (): Promise<{ time: number; duration: number }> => cutPage.evaluate(() => {
+      const element = document.querySelector<HTMLVideoElement>('.zek-player video');
+      return { time: element?.currentTime ?? 0, duration: element?.duration ?? 0 };
+    });
+    // The picture ends at 7.98 s; the first answer brings it to about 3 s.
+    await expect.poll(async () => (await video()).time, { timeout: 30_000, interval: 250 }).toBeGreaterThan(7);
+    const starts = conversions.map((url) => Number(/-s([\d.]+)\//.exec(url)?.[1]));
+    expect(starts.length).toBeGreaterThan(1);
+    expect(conversions.every((url) => url.includes('/convert/mp4-copy-a1-'))).toBe(true);
+    expect(starts[1]).toBeGreaterThan((starts[0] ?? 0) + 1);
+    expect(await cutPage.isVisible('[role="alert"]')).toBe(false);
+    // The source's true end closes the player as a direct file's would.
+    await expect.poll(() => playerOpen(cutPage), { timeout: 15_000 }).toBe(false);
+    faults.up();
   });
 });

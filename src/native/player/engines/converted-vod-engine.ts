@@ -19,6 +19,7 @@ const MIME = 'video/mp4; codecs="avc1.640028,mp4a.40.2"';
 // Reading pauses this far ahead of the playhead, so the conversion waits too (backpressure).
 const AHEAD_S = 60;
 const WAIT_MS = 500;
+const END_SLACK_S = 0.5;
 
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -55,7 +56,13 @@ export function playConvertedVod(video: HTMLVideoElement, options: ConvertedVodO
     return ranges.length === 0 ? 0 : ranges.end(ranges.length - 1) - video.currentTime;
   };
 
-  const load = async (start: number): Promise<void> => {
+  const bufferedEnd = (): number => {
+    const ranges = video.buffered;
+    return ranges.length === 0 ? 0 : ranges.end(ranges.length - 1);
+  };
+
+  /** `keep`: what is buffered stays, the conversion goes on from `start` behind it. */
+  const load = async (start: number, keep = false): Promise<void> => {
     const mine = ++run;
     controller?.abort();
     controller = new AbortController();
@@ -64,12 +71,12 @@ export function playConvertedVod(video: HTMLVideoElement, options: ConvertedVodO
     const current = (): boolean => mine === run && !destroyed;
     try {
       await settled(sb);
-      if (sb.buffered.length > 0) {
+      if (!keep && sb.buffered.length > 0) {
         sb.remove(0, Number.POSITIVE_INFINITY);
         await settled(sb);
       }
       if (!current()) return;
-      loadingFrom = start;
+      if (!keep) loadingFrom = start;
       const response = await fetch(options.addressAt(start), { signal: controller.signal });
       if (!response.ok || response.body === null) {
         if (current()) options.onFatal(`conversión ${response.status}`, response.status === 503 ? 'busy' : 'network');
@@ -87,7 +94,17 @@ export function playConvertedVod(video: HTMLVideoElement, options: ConvertedVodO
         sb.appendBuffer(value);
         await settled(sb);
       }
-      if (current() && media.readyState === 'open') media.endOfStream();
+      if (!current()) return;
+      const end = bufferedEnd();
+      // An answer that ends short of the source's end lost its source (the relay drops a reader that has not read
+      // for a while, as in a long pause): it goes on from there once more is wanted. One that brought nothing new
+      // is the true end (a container may announce more than its streams hold).
+      if (end < options.duration - END_SLACK_S && end > start + END_SLACK_S) {
+        while (current() && aheadOfPlayhead() > AHEAD_S) await pause(WAIT_MS);
+        if (current()) void load(end, true);
+        return;
+      }
+      if (media.readyState === 'open') media.endOfStream();
     } catch (error) {
       if (current()) options.onFatal(`conversión: ${error instanceof Error ? error.message : String(error)}`, 'network');
     }
