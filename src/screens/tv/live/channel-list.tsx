@@ -1,12 +1,14 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { focusByKey } from '../../../platform/ui/use-focusable';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { CARD_MARGIN } from '../../tv-kit/tv-focus-card';
 import { ChannelRow, ROW_HEIGHT } from './channel-row';
-import { visibleRows } from './visible-rows';
+import { rowBand, withSelected, type RowRange } from './visible-rows';
 
 export const PITCH = ROW_HEIGHT + 2 * CARD_MARGIN;
-const OVERSCAN = 4;
+const OVERSCAN = 2;
+// The rows in the page change every few rows of a scroll: a D-pad move in between draws nothing new.
+const BAND_STEP = 4;
 
 /** A request to put the focus on a row far away (a page on, the end, a typed position); `seq` tells repeats apart. */
 export interface RowJump {
@@ -29,29 +31,30 @@ interface ChannelListProps {
  */
 export function ChannelList({ channels, selectedIndex, onFocusRow, onOpen, onHold, jumpTo = null }: ChannelListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 480 });
+  const [band, setBand] = useState<RowRange>({ first: 0, last: -1 });
   const pending = useRef<RowJump | null>(null);
-  useLayoutEffect(() => {
+  const count = channels.length;
+  const measure = useCallback(() => {
     const el = scroller.current;
-    if (el) setView({ top: el.scrollTop, height: el.clientHeight });
-  }, []);
+    if (!el) return;
+    const next = rowBand(el.scrollTop, el.clientHeight, PITCH, count, OVERSCAN, BAND_STEP);
+    setBand((last) => (last.first === next.first && last.last === next.last ? last : next));
+  }, [count]);
+  // Also when the list changes (another category): its length bounds the band.
+  useLayoutEffect(measure, [measure]);
   // A far row: scroll it to the middle first, so it is drawn, then focus it once it is in the page.
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (!el || !jumpTo || jumpTo.index < 0 || jumpTo.index >= channels.length) return;
+    if (!el || !jumpTo || jumpTo.index < 0 || jumpTo.index >= count) return;
     pending.current = jumpTo;
     el.scrollTop = Math.max(0, jumpTo.index * PITCH - (el.clientHeight - PITCH) / 2);
-    setView({ top: el.scrollTop, height: el.clientHeight });
-  }, [jumpTo, channels.length]);
+    measure();
+  }, [jumpTo, count, measure]);
   useLayoutEffect(() => {
     const jump = pending.current;
     if (jump && focusByKey(`channel-${jump.index}`)) pending.current = null;
   });
-  const onScroll = () => {
-    const el = scroller.current;
-    if (el) setView({ top: el.scrollTop, height: el.clientHeight });
-  };
-  const { first, last } = visibleRows(view.top, view.height, PITCH, channels.length, OVERSCAN, selectedIndex);
+  const { first, last } = withSelected(band, selectedIndex, count);
   const rows = [];
   for (let i = first; i <= last; i += 1) {
     const channel = channels[i];
@@ -63,10 +66,10 @@ export function ChannelList({ channels, selectedIndex, onFocusRow, onOpen, onHol
     );
   }
   return (
-    <div ref={scroller} data-channel-list={channels.length} onScroll={onScroll} style={{
+    <div ref={scroller} data-channel-list={channels.length} onScroll={measure} style={{
       position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', contain: 'strict', willChange: 'transform',
     }}>
-      <div style={{ position: 'relative', height: channels.length * PITCH }}>{rows}</div>
+      <div style={{ position: 'relative', height: count * PITCH }}>{rows}</div>
     </div>
   );
 }
