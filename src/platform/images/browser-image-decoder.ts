@@ -1,4 +1,6 @@
+import { KEYS_QUIET_MS } from '../ui/key-activity';
 import { decodeSize } from './decode-size';
+import { DecodeTurns } from './decode-turns';
 import type { DecodedImage, ImageDecoder, ImageSize } from './image-types';
 
 /** An image host that answered, but not with an image. */
@@ -17,6 +19,7 @@ export class ImageHttpError extends Error {
 export function createBrowserImageDecoder(): ImageDecoder {
   // Hosts known to refuse CORS go straight to the element instead of being downloaded twice.
   const withoutCors = new Set<string>();
+  const turns = new DecodeTurns(DECODES_AT_ONCE, KEYS_QUIET_MS);
   return {
     async decode(url, size, signal) {
       const origin = originOf(url);
@@ -33,7 +36,7 @@ export function createBrowserImageDecoder(): ImageDecoder {
         withoutCors.add(origin);
         return image;
       }
-      return decodeBlob(blob, size, signal);
+      return turns.run(() => decodeBlob(blob, size, signal), signal);
     },
   };
 }
@@ -45,6 +48,9 @@ function originOf(url: string): string {
     return '';
   }
 }
+
+/** Decodes of fetched pictures running at one time. */
+const DECODES_AT_ONCE = 2;
 
 /** Up to this many times the wanted pixels an image is kept as it came: scaling it costs more than it saves. */
 const KEEP_UP_TO = 2;

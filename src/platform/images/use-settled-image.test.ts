@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDecoder } from './fake-decoder';
 import { imageCache, useImageDecoder } from './image-cache';
 import type { CachedImageState } from './use-cached-image';
-import { KEYS_QUIET_MS, SETTLE_MS, useSettledImage } from './use-settled-image';
+import { KEYS_QUIET_MS } from '../ui/key-activity';
+import { SETTLE_MS, useSettledImage } from './use-settled-image';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
