@@ -28,12 +28,24 @@ interface TvFocusCardProps {
   style?: CSSProperties;
 }
 
+// Out of the render tree unless focused or fading out: a row of cards then costs nothing for the
+// frames it does not show (their shadows and fade layers were a good part of every D-pad frame).
 const FRAME: CSSProperties = {
-  position: 'absolute', inset: 0, borderRadius: CARD_RADIUS, boxSizing: 'border-box', opacity: 0,
+  position: 'absolute', inset: 0, borderRadius: CARD_RADIUS, boxSizing: 'border-box', display: 'none',
   border: `${CARD_BORDER}px solid ${TvColors.accent}`,
   boxShadow: `0 4px 18px ${TvColors.accentShadow}, 0 8px 10px rgba(0, 0, 0, 0.5)`,
-  transition: `opacity ${FOCUS_ANIMATION_MS}ms ease`, pointerEvents: 'none',
+  pointerEvents: 'none',
 };
+
+/** The frame fades in and out on the compositor; once faded out it leaves the render tree. */
+function showFrame(frame: HTMLElement, on: boolean): void {
+  for (const running of frame.getAnimations?.() ?? []) running.cancel();
+  const fades = typeof frame.animate === 'function';
+  frame.style.display = on || fades ? 'block' : 'none';
+  if (!fades) return;
+  const fade = frame.animate(on ? [{ opacity: 0 }, { opacity: 1 }] : [{ opacity: 1 }, { opacity: 0 }], { duration: FOCUS_ANIMATION_MS, easing: 'ease' });
+  if (!on) fade.onfinish = () => { frame.style.display = 'none'; };
+}
 
 // The content is painted apart from the frame (paint containment); the frame's fade runs on the
 // compositor, so a focus change never repaints the content. Content scrolled out of view is not
@@ -45,8 +57,8 @@ const CONTENT: CSSProperties = {
 /**
  * One focus stop around any TV content. Select and Enter (also on key repeat) and a tap run onSelect;
  * a card with onLongSelect tells a short press from a held one.
- * Focused, the frame shows a red border and two shadows; unfocused it is invisible. The frame fades
- * in and out (border and shadows together). A focus change touches only the frame's opacity: the
+ * Focused, the frame shows a red border and two shadows; unfocused it is not drawn at all. The frame
+ * fades in and out (border and shadows together). A focus change touches only the two frames: the
  * card does not re-render, so a D-pad move costs one small style change per card.
  */
 export function TvFocusCard(props: TvFocusCardProps) {
@@ -88,7 +100,7 @@ export function TvFocusCard(props: TvFocusCardProps) {
       if (next === focused.current) return;
       focused.current = next;
       el.dataset.focused = next ? 'true' : 'false';
-      if (frame.current) frame.current.style.opacity = next ? '1' : '0';
+      if (frame.current) showFrame(frame.current, next);
       latest.current.onFocusChange?.(next);
     };
     const release = (selectIfShort: boolean) => {

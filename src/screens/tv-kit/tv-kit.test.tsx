@@ -93,6 +93,16 @@ describe('TvFocusCard', () => {
     expect(el.dataset.focused).toBe('false');
   });
 
+  it('draws its frame only while focused', () => {
+    const el = mountCard(() => undefined, () => undefined);
+    const frame = el.querySelector<HTMLElement>('[data-card-frame]')!;
+    expect(frame.style.display).toBe('none');
+    act(() => { el.focus(); });
+    expect(frame.style.display).toBe('block');
+    act(() => { el.blur(); });
+    expect(frame.style.display).toBe('none');
+  });
+
   it('runs onSelect for Enter, the remote centre key and each auto-repeat of a held key', () => {
     const onSelect = vi.fn();
     const el = mountCard(onSelect, () => undefined);
