@@ -58,14 +58,22 @@ describe('TV series catalogue', () => {
     await open('', 'SeriesScreen');
     await top('[data-row-key="recent"]').waitFor({ timeout: 10000 });
 
-    const titles = await top('[data-row-title]').allInnerTexts();
     const fixedRows = ['▶ Continuar viendo', '🔥 Recién añadidas', '⭐ Para ti', ...(premieres ? ['✨ Estrenos 2024'] : []), '📈 Tendencias hoy'];
-    expect(titles.slice(0, fixedRows.length)).toEqual(fixedRows);
-    // Rows far from the view are not drawn: the last one appears once the list is scrolled to its end.
-    const scrollList = (to: 'end' | 'start') => page.evaluate((where) => {
+    // Rows far from the view are not drawn: the titles are gathered as the list scrolls a little.
+    const scrollList = (to: 'end' | 'start' | number) => page.evaluate((where) => {
       const list = document.querySelector<HTMLElement>('[data-screen][data-top="true"] [data-series-scroll]');
-      if (list) list.scrollTop = where === 'end' ? list.scrollHeight : 0;
+      if (list) list.scrollTop = where === 'end' ? list.scrollHeight : where === 'start' ? 0 : where;
     }, to);
+    const titles: string[] = [];
+    const gather = async () => {
+      for (const title of await top('[data-row-title]').allInnerTexts()) if (!titles.includes(title)) titles.push(title);
+      return titles.length;
+    };
+    await gather();
+    await scrollList(400);
+    await expect.poll(gather).toBeGreaterThan(fixedRows.length);
+    expect(titles.slice(0, fixedRows.length)).toEqual(fixedRows);
+    // The last row appears once the list is scrolled to its end.
     await scrollList('end');
     await expect.poll(async () => (await top('[data-row-title]').allInnerTexts()).at(-1)).toBe('Sin categoría');
     await scrollList('start');

@@ -1,8 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '../../../platform/ui/use-screen';
 
-/** How far outside the scrolled view (in screen pixels) a block is already drawn. */
-const AHEAD = '1200px 0px';
+/**
+ * How far outside the scrolled view (in the list's units) a block is already drawn: about two rows,
+ * so the row a D-pad move goes to is always there, and each move mounts one row.
+ */
+const AHEAD = '480px 0px';
 
 /**
  * Draws its content only while it is near the view of the nearest scrolling list, keeping its
