@@ -15,6 +15,7 @@ import { CatalogueMatcher } from '../src/servicios/home-rows-matching';
 import { topTenMovies, topTenSeries } from '../src/servicios/home-rows-trending';
 import { buildApp, freePort, REPO } from './support/app-build';
 import { median } from './support/catalogue-records';
+import { keyMoves, moveTotal, percentile, startKeyProbe } from './support/key-frame-probe';
 
 const MOVIES = 60_000;
 const SERIES = 20_000;
@@ -32,10 +33,7 @@ function report(name: string, ms: number, target: number | null, note = ''): voi
   say(`${name.padEnd(54)} ${ms.toFixed(1).padStart(7)} ms   ${goal}${note}${miss ? '  MISSED' : ''}`);
 }
 
-const p95 = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? 0;
-};
+const p95 = (values: readonly number[]): number => percentile(values, 0.95);
 
 /** Matching the demo's trending titles: the names are indexed first, as the home does while TMDB answers. */
 function trendingFigures(): void {
@@ -81,30 +79,6 @@ appNavKey.replace = (name, element) => {
 };
 `;
 
-// Per move: the key's handling (from the first listener to the end of the microtasks it queued, React's
-// commit included), the main thread's rendering of the next frame (from its animation-frame callbacks to
-// the task after it: style, layout, paint, commit), and the time from the key to that frame.
-const KEY_START = `window.addEventListener('keydown', () => { window.__keyStart = performance.now(); }, true);`;
-const KEY_END = `(() => {
-  window.__moves = [];
-  window.addEventListener('keydown', () => {
-    const start = window.__keyStart;
-    queueMicrotask(() => {
-      const handled = performance.now() - start;
-      requestAnimationFrame(() => {
-        const frame = performance.now();
-        setTimeout(() => { window.__moves.push({ handled, render: performance.now() - frame, shown: performance.now() - start }); }, 0);
-      });
-    });
-  });
-})()`;
-
-interface Move {
-  handled: number;
-  render: number;
-  shown: number;
-}
-
 const SEED = `(() => {
   const set = (k, t, v) => localStorage.setItem('zek.settings:' + k, JSON.stringify({ t, v }));
   set('device_type', 'string', 'tv'); set('login_permanent', 'bool', true);
@@ -128,7 +102,6 @@ async function browserFigures(): Promise<void> {
   const context = await launchPersistent(join(dir, 'profile'), { width: 1920, height: 1080 });
   try {
     const page = context.pages()[0] ?? await context.newPage();
-    await page.addInitScript(KEY_START);
     await page.goto(stack.appUrl);
     await page.evaluate(SEED);
     await page.reload();
@@ -141,20 +114,19 @@ async function browserFigures(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (let i = 0; i < 12 && !(await focusKey(page)).startsWith('top-movie-'); i += 1) await page.keyboard.press('ArrowDown');
     await page.waitForTimeout(1500);
-    // Registered after the app's own key listener, so it sees the key once the app has handled it.
-    await page.evaluate(KEY_END);
+    await startKeyProbe(page);
     for (let i = 0; i < MOVES; i += 1) {
       await page.keyboard.press(Math.floor(i / 8) % 2 === 0 ? 'ArrowRight' : 'ArrowLeft');
       await page.waitForTimeout(150);
     }
     await page.waitForTimeout(500);
-    const moves = await page.evaluate(() => (window as { __moves?: Move[] }).__moves ?? []);
+    const moves = await keyMoves(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const work = moves.map((m) => m.handled + m.render);
-    report(`D-pad move between cards, CPU 4×: p95 handling + frame (${moves.length})`, p95(work), 16.7, `   median ${median(work).toFixed(1)} ms`);
-    report('  p95 key handling alone', p95(moves.map((m) => m.handled)), null, `(median ${median(moves.map((m) => m.handled)).toFixed(1)} ms)`);
+    const work = moves.map(moveTotal);
+    report(`D-pad move between cards, CPU 4×: p95 key → next frame (${moves.length})`, p95(work), 16.7, `   median ${median(work).toFixed(1)} ms`);
+    report('  p95 key handling (from its arrival)', p95(moves.map((m) => m.handled)), null, `(median ${median(moves.map((m) => m.handled)).toFixed(1)} ms)`);
+    report('  p95 other work holding the frame back', p95(moves.map((m) => m.blocked)), null);
     report('  p95 rendering of the next frame alone', p95(moves.map((m) => m.render)), null);
-    report('  p95 from the key to that frame drawn', p95(moves.map((m) => m.shown)), null, '(includes the wait for the frame)');
   } finally {
     await context.close();
     await stack.close();

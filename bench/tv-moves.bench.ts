@@ -1,15 +1,18 @@
 // D-pad moves on the TV lists with the demo catalogue at 60,000 movies, 20,000 series and 30,000
-// channels, the pages built as the app is: key → next frame (the key's handling plus the rendering
-// of the frame it causes), p95 unthrottled and with the CPU throttled 4×, on the live list (all
-// channels), the classic list, the movie catalogue rows, the largest category page and the series
-// catalogue rows; and the series catalogue's opening. Each figure is printed with its target.
+// channels, the pages built as the app is: key → next frame (the main thread's work from the key's
+// arrival to the end of the next frame's rendering, support/key-frame-probe), p95 unthrottled and with the CPU throttled 4×, on the live list (all
+// channels), the classic list, the movie catalogue rows, the largest category page, the series
+// catalogue rows and the movie search grid; and the series catalogue's opening. Each figure is
+// printed with its target.
 import { randomBytes } from 'node:crypto';
 import type { CDPSession, Page } from 'playwright-core';
+import { readDemoOptions } from '../demo-provider/options';
 import { openApp } from '../e2e/support/app';
 import { TV_VIEWPORT } from '../e2e/support/page-session';
 import { startStack } from '../server/stack';
 import { startBuiltPage } from './support/built-page';
 import { median } from './support/catalogue-records';
+import { keyMoves, moveTotal, percentile, startKeyProbe, type KeyMove } from './support/key-frame-probe';
 
 const SIZES = { DEMO_MOVIES: '60000', DEMO_SERIES: '20000', DEMO_LIVE: '30000' };
 const MOVES = 40;
@@ -25,30 +28,6 @@ function report(name: string, ms: number, target: number, note = ''): void {
   say(`${name.padEnd(64)} ${shown.padStart(8)} ms   target ≤ ${target} ms${note}${miss ? '  MISSED' : ''}`);
 }
 
-const p95 = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? Number.NaN;
-};
-
-// Per key: from the first listener to the end of the microtasks it queued (React's commit included),
-// plus the main thread's rendering of the next frame (its animation-frame callbacks to the task after).
-const PROBE = `(() => {
-  window.__moves = [];
-  if (window.__probe) return;
-  window.__probe = true;
-  window.addEventListener('keydown', () => { window.__keyStart = performance.now(); }, true);
-  window.addEventListener('keydown', () => {
-    const start = window.__keyStart;
-    queueMicrotask(() => {
-      const handled = performance.now() - start;
-      requestAnimationFrame(() => {
-        const frame = performance.now();
-        setTimeout(() => { window.__moves.push(handled + performance.now() - frame); }, 0);
-      });
-    });
-  });
-})()`;
-
 const focusKey = (page: Page): Promise<string> => page.evaluate(() => document.activeElement?.getAttribute('data-focus-key') ?? '');
 
 async function pressUntil(page: Page, key: string, wanted: (focus: string) => boolean, limit = 20): Promise<void> {
@@ -59,20 +38,21 @@ async function pressUntil(page: Page, key: string, wanted: (focus: string) => bo
   if (!wanted(await focusKey(page))) throw new Error(`focus stayed on "${await focusKey(page)}"`);
 }
 
-/** The moves' p95 (key → next frame), unthrottled then at 4×, pressing `keys` in turn. */
+/** The moves' p95 (key → next frame drawn), unthrottled then at 4×, pressing `keys` in turn. */
 async function moveFigures(name: string, page: Page, cdp: CDPSession, keys: (i: number) => string): Promise<void> {
   for (const rate of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.waitForTimeout(800);
-    await page.evaluate(PROBE);
+    await startKeyProbe(page);
     for (let i = 0; i < MOVES; i += 1) {
       await page.keyboard.press(keys(i));
       await page.waitForTimeout(rate === 1 ? 120 : 250);
     }
     await page.waitForTimeout(400);
-    const moves = await page.evaluate(() => (window as { __moves?: number[] }).__moves ?? []);
-    report(`${name}, CPU ${rate}×: p95 key → next frame (${moves.length})`, p95(moves), rate === 1 ? 16.7 : 33,
-      `   median ${median(moves).toFixed(1)} ms`);
+    const moves = await keyMoves(page);
+    const part = (pick: (move: KeyMove) => number) => median(moves.map(pick)).toFixed(1);
+    report(`${name}, CPU ${rate}×: p95 key → next frame (${moves.length})`, percentile(moves.map(moveTotal), 0.95), rate === 1 ? 16.7 : 33,
+      `   median ${median(moves.map(moveTotal)).toFixed(1)} ms (handled ${part((m) => m.handled)}, held ${part((m) => m.blocked)}, frame ${part((m) => m.render)})`);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 }
@@ -88,7 +68,7 @@ async function openLauncher(page: Page, url: string): Promise<void> {
 
 const pair = { user: `bench-${randomBytes(3).toString('hex')}`, pass: randomBytes(15).toString('base64url') };
 const stack = await startStack({ port: 0, quiet: true, env: { BACKEND_USER: pair.user, BACKEND_PASS: pair.pass, ...SIZES } });
-const server = await startBuiltPage(['e2e/pages/live-tv.html', 'e2e/pages/movies-tv.html', 'e2e/pages/series-tv.html'],
+const server = await startBuiltPage(['e2e/pages/live-tv.html', 'e2e/pages/movies-tv.html', 'e2e/pages/series-tv.html', 'e2e/pages/tv-search.html'],
   { target: stack.appUrl, paths: ['/relay', '/admin_zek'] });
 const app = await openApp('about:blank', TV_VIEWPORT);
 const base = `?base=${encodeURIComponent(stack.demoUrl)}`;
@@ -142,13 +122,32 @@ try {
     wait();
   })`);
   report('series catalogue open (OK → first row drawn; includes the list download)', opening, 1000);
-  await page.evaluate(PROBE);
+  await startKeyProbe(page);
   await page.keyboard.press('ArrowDown');
   await page.waitForTimeout(300);
-  const first = await page.evaluate(() => (window as { __moves?: number[] }).__moves?.[0] ?? Number.NaN);
+  const [firstMove] = await keyMoves(page);
+  const first = firstMove ? moveTotal(firstMove) : Number.NaN;
   report('series catalogue: first D-pad frame after opening', first, 100);
   await pressUntil(page, 'ArrowDown', (key) => /^recent-\d+$/.test(key));
   await moveFigures('series catalogue rows', page, cdp, alternate('ArrowDown', 'ArrowUp'));
+
+  // Search grid: "D" on the on-screen keyboard (its fourth key) over 60,000 movies, then into the
+  // results from the keyboard's last column and down and up through them.
+  await page.goto(server.url(`/e2e/pages/tv-search.html?kind=movies&seed=${readDemoOptions({}).seed}&movies=${SIZES.DEMO_MOVIES}`));
+  await page.waitForSelector('[data-page="MovieSearchScreen"] [data-query]', { timeout: 60_000 });
+  for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(80);
+  }
+  await page.waitForFunction(() => Number(document.querySelector('[data-search-results]')?.getAttribute('data-search-results') ?? 0) > 1000, undefined, { timeout: 30_000 });
+  const found = await page.getAttribute('[data-search-results]', 'data-search-results');
+  for (let i = 0; i < 7; i += 1) {
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(80);
+  }
+  const highlighted = () => page.evaluate(() => document.querySelector('[data-highlighted="true"]')?.closest('[data-result-index]') !== null);
+  if (!(await highlighted())) throw new Error('the search results did not take the highlight');
+  await moveFigures(`search grid ("D", ${found ?? '?'} results)`, page, cdp, alternate('ArrowDown', 'ArrowUp'));
 } finally {
   await app.close();
   await server.close();
