@@ -106,6 +106,24 @@ describe('conversion refuses what the relay refuses', () => {
     expect((await rawRequest(server.url, target())).status).toBe(403);
   });
 
+  it('lets no playlist of an allowed source lead ffmpeg to an address of its own', async () => {
+    const inside = await startFakeUpstream((_req, res) => { res.writeHead(200, { 'content-type': 'video/mp2t' }).end(tracks); });
+    const playlist = `#EXTM3U\n#EXT-X-TARGETDURATION:10\n#EXTINF:10,\n${inside.origin}/segment.ts\n#EXT-X-ENDLIST\n`;
+    const list = await startFakeUpstream((_req, res) => { res.writeHead(200, { 'content-type': 'application/vnd.apple.mpegurl' }).end(playlist); });
+    const listed = await startTestServer({ PROVIDER_URL: list.origin });
+    try {
+      const at = (options: string): string => `${listed.url}/convert/${options}/http/127.0.0.1:${list.port}/live/usr/p/1.m3u8`;
+      expect((await rawRequest(listed.url, at('ts-copy-a0-s0').slice(listed.url.length))).status).toBe(502);
+      expect((await rawRequest(listed.url, at('probe').slice(listed.url.length))).status).toBe(502);
+      expect(list.seen.length).toBeGreaterThan(0);
+      expect(inside.seen).toHaveLength(0);
+    } finally {
+      await listed.close();
+      await list.close();
+      await inside.close();
+    }
+  });
+
   it('answers 405 to anything but GET, without starting a child', async () => {
     for (const method of ['HEAD', 'POST']) expect((await rawRequest(server.url, path('ts-copy-a0-s0', '/live/usr/p/ac3.ts'), { method })).status).toBe(405);
   });

@@ -2,7 +2,14 @@ import type { ConversionOptions } from './conversion-options';
 
 type StreamOptions = Extract<ConversionOptions, { kind: 'stream' }>;
 
-const INPUT = ['-hide_banner', '-nostdin', '-loglevel', 'error'];
+/**
+ * The source is read through the relay, which checks every address; a playlist (HLS, concat) would make
+ * ffmpeg open the addresses it names by itself, past those checks. So only plain HTTP to the relay, and
+ * only containers that open nothing further.
+ */
+const SOURCE_ONLY = ['-protocol_whitelist', 'http,tcp', '-format_whitelist', 'mov,matroska,mpegts,avi,flv,asf,mpeg,ogg'];
+
+const INPUT = ['-hide_banner', '-nostdin', '-loglevel', 'error', ...SOURCE_ONLY];
 
 // Pictures larger than 1080p are scaled down, keeping their shape; x264 needs even sizes.
 const FIT_1080P = "scale='min(iw,1920)':'min(ih,1080)':force_original_aspect_ratio=decrease:force_divisible_by=2";
@@ -42,5 +49,5 @@ export function subtitleArgs(input: string, index: number): string[] {
 }
 
 export function probeArgs(input: string): string[] {
-  return ['-v', 'error', '-print_format', 'json', '-show_format', '-show_streams', input];
+  return ['-v', 'error', ...SOURCE_ONLY, '-print_format', 'json', '-show_format', '-show_streams', input];
 }
