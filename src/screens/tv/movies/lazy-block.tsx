@@ -32,5 +32,7 @@ export function LazyBlock({ height, children }: { height: number; children: Reac
     observer.observe(el);
     return () => { observer.disconnect(); };
   }, []);
-  return <div ref={box} style={{ height, flex: 'none' }}>{near && children}</div>;
+  // Its size is known, so drawing the row inside lays out that row alone, not the list (nothing is
+  // clipped: a focus frame's shadow may reach past it).
+  return <div ref={box} style={{ height, flex: 'none', contain: 'size layout style' }}>{near && children}</div>;
 }
