@@ -1,4 +1,4 @@
-import { useCallback, useState, type UIEvent } from 'react';
+import { memo, useCallback, useState, type UIEvent } from 'react';
 import { movieId } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { config } from '../../../config';
@@ -16,7 +16,8 @@ interface GridCellProps {
   onFocused: (index: number) => void;
 }
 
-function GridCell({ movie, index, onOpen, onFocused }: GridCellProps) {
+// Memoised: a focus change re-renders the grid (it keeps the focused cell), not every cell in it.
+const GridCell = memo(function GridCell({ movie, index, onOpen, onFocused }: GridCellProps) {
   const [focused, setFocused] = useState(false);
   return (
     <div style={{ transform: focused ? 'scale(1.05)' : 'none', transition: 'transform 140ms ease' }}>
@@ -28,7 +29,7 @@ function GridCell({ movie, index, onOpen, onFocused }: GridCellProps) {
       </TvFocusCard>
     </div>
   );
-}
+});
 
 /** A cell's height at its width: the 2:3 poster inside the card's frame padding and margin. */
 const cellHeight = (width: number): number => 1.5 * (width - 2 * (CARD_MARGIN + CARD_BORDER)) + 2 * (CARD_MARGIN + CARD_BORDER);
