@@ -56,7 +56,7 @@ const PROBE = `(() => {
     const poster = document.querySelector('[data-page="HomeScreen"] [data-tv-image="ready"] img');
     if (window.__firstPoster === undefined && poster && poster.complete && poster.naturalWidth > 0) {
       window.__firstPoster = performance.now();
-      mark('first poster decoded');
+      mark('first poster decoded ' + new URL(poster.src).pathname.slice(0, 60));
       return;
     }
     requestAnimationFrame(watch);
@@ -83,7 +83,7 @@ async function closeDialogs(page: Page): Promise<void> {
 
 // Requests of the provider, the vendor documents and the relay: when they started and ended.
 const requests = (page: Page) => page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-  .filter((e) => /player_api|app_config|relay|auth/.test(e.name))
+  .filter((e) => /player_api|app_config|relay|auth|eventos|trending|\/t\/p\/|\.(jpe?g|png|webp)(\?|$)/.test(e.name))
   .map((e) => {
     const action = /action=([a-z_]+)/.exec(e.name)?.[1];
     const name = action ?? (/player_api/.test(e.name) ? 'login' : e.name.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '').slice(0, 40));

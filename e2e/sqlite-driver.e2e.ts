@@ -38,6 +38,10 @@ function openerIn(tab: () => Page): SqlOpener {
         ([h, t, c, r]) => window.sqlContract!.insertOrReplace(h, t, c, r),
         [handle, table, [...columns], rows.map((row) => [...row])] as const,
       ),
+      insertJsonRecords: (table, columns, json) => tab().evaluate(
+        ([h, t, c, j]) => window.sqlContract!.insertJsonRecords(h, t, c, j),
+        [handle, table, [...columns], json] as const,
+      ),
       query: (table, query) => tab().evaluate(([h, t, q]) => window.sqlContract!.query(h, t, q), [handle, table, query] as const),
       queryJsonArrays: (table, column, query, perChunk) => tab().evaluate(
         ([h, t, c, q, n]) => window.sqlContract!.queryJsonArrays(h, t, c, q, n),
@@ -83,6 +87,32 @@ describe('sqlite-wasm worker storage', () => {
     expect((await reopened.query('kept')).sort((x, y) => String(x.id).localeCompare(String(y.id))))
       .toEqual([{ id: 'a', data: 'primero' }, { id: 'b', data: 'segundo' }]);
     expect(consoleLines.get(page)?.some((line) => FALLBACK_LINE.test(line))).toBe(false);
+  });
+
+  it('leaves a table as it was, or wholly written, when the page goes in the middle of a large save', async () => {
+    const db = await openerIn(() => page)('midsave.db', schema);
+    await db.insertOrReplace('kept', ['id', 'data'], rows);
+    const count = 200_000;
+    // Started in the page and not waited for: the reload comes while the worker writes.
+    await page.evaluate(async ([plan, total]) => {
+      const contract = window.sqlContract!;
+      const handle = await contract.open('midsave.db', plan);
+      const records = Array.from({ length: total }, (_, i) => ({ id: `n${i}`, name: `Película ${i} «ñ»`, plot: 'x'.repeat(200) }));
+      void contract.insertJsonRecords(handle, 'kept', [{ name: 'id', from: 'field', fields: ['id'], otherwise: '0' }, { name: 'data', from: 'json' }], JSON.stringify(records));
+      await new Promise((resolve) => { setTimeout(resolve, 50); });
+    }, [planOf(schema), count] as const);
+    // The old page's worker lets the storage go once it has stopped; until then a page works on a copy in memory.
+    let reopened = await openerIn(() => page)('midsave.db', schema);
+    for (let i = 0; i < 20 && consoleLines.get(page)?.some((line) => FALLBACK_LINE.test(line)); i += 1) {
+      await page.waitForTimeout(500);
+      consoleLines.set(page, []);
+      await openPage(page);
+      reopened = await openerIn(() => page)('midsave.db', schema);
+    }
+    expect(consoleLines.get(page)?.some((line) => FALLBACK_LINE.test(line))).toBe(false);
+    const stored = await reopened.query('kept', { columns: ['id'] });
+    expect([rows.length, rows.length + count]).toContain(stored.length);
+    expect(await reopened.query('kept', { where: 'id IN (?, ?)', args: ['a', 'b'] })).toHaveLength(2);
   });
 
   it('lets a second tab work at the same time on an in-memory copy, and says so once', async () => {

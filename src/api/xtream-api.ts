@@ -6,6 +6,7 @@ import { errorText } from '../utils/error-text';
 import { textDigest } from '../utils/text-hash';
 import { containerExtension, movieId } from './catalogue-records';
 import { signList } from './list-signature';
+import { keepReceivedText } from './received-text';
 import { readLoginAnswer, type LoginCheck } from './login-check';
 import { fieldText, isRecord, recordsOf, type CatalogueRecord } from './record-values';
 import { normaliseSeriesInfo, type SeriesInfoResult } from './series-info';
@@ -126,6 +127,7 @@ export class XtreamAPI {
     }
     const list = recordsOf(JSON.parse(response.body));
     signList(list, textDigest(response.body).then((digest) => `${list.length}:${digest}`));
+    keepReceivedText(list, response.body);
     return list;
   }
 

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listSignature, signList } from '../api/list-signature';
+import { keepReceivedText } from '../api/received-text';
 import { captureLog } from '../api/test-support/log-lines';
 import { openTempCatalogue, type TempCatalogue } from '../api/test-support/temp-catalogue';
 import { directory, useFileSystem } from '../platform/files/files';
@@ -124,6 +125,61 @@ describe('CacheService', () => {
     await CacheService.saveLiveByCategory([{ stream_id: 1, category_id: '7', name: 'otro' }]);
     await CacheService.saveLiveByCategory(channels);
     expect(save).toHaveBeenCalledTimes(5);
+  });
+
+  it('writes a list from the text it was received as, once, with its records as they arrived', async () => {
+    const fromText = vi.spyOn(DatabaseHelper, 'saveItemsFromText');
+    const oneByOne = vi.spyOn(DatabaseHelper, 'saveItems');
+    const text = '[{"stream_id":1,"name":"A","category_id":"3"},{"stream_id":2,"name":"B"}]';
+    const list = JSON.parse(text) as Record<string, unknown>[];
+    keepReceivedText(list, text);
+    const saved = CacheService.saveMovies(list);
+    list[0]!.name = 'cambiado después';
+    await saved;
+    expect([fromText.mock.calls.length, oneByOne.mock.calls.length]).toEqual([1, 0]);
+    await catalogue.restart();
+    expect(await CacheService.loadMovies()).toEqual(movies());
+
+    // The text is handed out once; a list grown since it was received is written record by record.
+    await CacheService.saveMovies(list);
+    const grown = JSON.parse(text) as Record<string, unknown>[];
+    keepReceivedText(grown, text);
+    grown.push({ stream_id: 3, name: 'C' });
+    await CacheService.saveMovies(grown);
+    expect([fromText.mock.calls.length, oneByOne.mock.calls.length]).toEqual([1, 2]);
+    expect(await DatabaseHelper.getItems('movies')).toHaveLength(3);
+  });
+
+  it('hands the catalogue over once the database has taken it, and writes it all meanwhile', async () => {
+    const held = await catalogue.holdWrites('movies');
+    const text = JSON.stringify(movies());
+    const list = JSON.parse(text) as Record<string, unknown>[];
+    keepReceivedText(list, text);
+    const categories = [{ category_id: '3', category_name: 'Acción' }];
+    await CacheService.handOverCatalogue({ movies: list, series: [{ series_id: 5 }], movieCategories: categories });
+    let saved = false;
+    const whenSaved = CacheService.whenSaved().then(() => { saved = true; });
+    await vi.waitFor(async () => expect(await DatabaseHelper.getItems('series')).toHaveLength(1));
+    expect(saved).toBe(false);
+    expect(await DatabaseHelper.getItems('movies')).toEqual([]);
+
+    held.release();
+    await whenSaved;
+    await catalogue.restart();
+    expect(await CacheService.loadMovies()).toEqual(movies());
+    expect(await CacheService.loadMovieCategories()).toEqual([{ type: 'movie', ...categories[0] }]);
+  });
+
+  it('logs a catalogue write that fails after the hand-over, and keeps the table as it was', async () => {
+    await CacheService.saveMovies(movies().slice(0, 1));
+    const held = await catalogue.holdWrites('movies');
+    held.failNext(new Error('disco lleno'));
+    await CacheService.handOverCatalogue({ movies: movies(), series: [] });
+    held.release();
+    await CacheService.whenSaved();
+    expect(logged.lines()).toContain('❌ [CACHE] Error guardando el catálogo: disco lleno');
+    await catalogue.restart();
+    expect(await CacheService.loadMovies()).toEqual(movies().slice(0, 1));
   });
 
   it('leaves no signature behind when a write fails half-way', async () => {

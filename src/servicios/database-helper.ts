@@ -1,6 +1,7 @@
 import { isRecord, textOf, type CatalogueRecord } from '../api/record-values';
 import { log } from '../platform/log/log';
 import { isDamagedDatabaseError } from '../platform/sqlite/damaged-file';
+import { recordRows, type RecordColumn } from '../platform/sqlite/json-record-rows';
 import { openDatabase } from '../platform/sqlite/open-database';
 import type { SqlDatabase, SqlOpener, SqlValue } from '../platform/sqlite/sql-database';
 import { errorText } from '../utils/error-text';
@@ -8,8 +9,18 @@ import { yieldToPage } from '../utils/yield-to-page';
 import { IntegrityCheck } from './integrity-check';
 import { CATALOGUE_DB_FILE, CATALOGUE_SCHEMA, type CatalogueTable, type RecordTable } from './database-helper-schema';
 
-const ITEM_COLUMNS = ['id', 'category_id', 'data', 'updated_at'] as const;
 const CATEGORY_COLUMNS = ['id', 'type', 'category_id', 'data', 'updated_at'] as const;
+
+/** A table of one kind of record (channels, movies, series). */
+export type ItemTable = Exclude<RecordTable, 'categories'>;
+
+/** The row of a record: its id (the id field, else "series_id", else "0"), its category, itself as JSON. */
+const itemColumns = (idField: string, now: number): RecordColumn[] => [
+  { name: 'id', from: 'field', fields: [idField, 'series_id'], otherwise: '0' },
+  { name: 'category_id', from: 'field', fields: ['category_id'], otherwise: null },
+  { name: 'data', from: 'json' },
+  { name: 'updated_at', from: 'value', value: now },
+];
 
 /** A filter of `getItems`: a category id, or a fixed condition written in code with its arguments. */
 export type ItemFilter = { categoryId: string } | { where: string; args: readonly SqlValue[] };
@@ -112,12 +123,17 @@ export class DatabaseHelper {
     return value;
   }
 
-  /** A write goes only to a file that passed its check; a damaged one is replaced by a new file first. */
-  private static async _write<T>(run: (db: SqlDatabase) => Promise<T>): Promise<T> {
+  /**
+   * A write goes only to a file that passed its check; a damaged one is replaced by a new file first.
+   * `onTaken` is told once the write has been handed to the database.
+   */
+  private static async _write<T>(run: (db: SqlDatabase) => Promise<T>, onTaken?: () => void): Promise<T> {
     const db = await DatabaseHelper.database;
-    if (!(await DatabaseHelper._sound(db))) return DatabaseHelper._write(run);
+    if (!(await DatabaseHelper._sound(db))) return DatabaseHelper._write(run, onTaken);
     try {
-      return await run(db);
+      const running = run(db);
+      onTaken?.();
+      return await running;
     } catch (error) {
       if (isDamagedDatabaseError(error)) await DatabaseHelper._drop(db, errorText(error));
       throw error;
@@ -144,27 +160,32 @@ export class DatabaseHelper {
   }
 
   /** Inserts or replaces every record in one transaction; the last record of an id wins. */
-  static saveItems(table: RecordTable, items: readonly CatalogueRecord[], idField = 'stream_id'): Promise<void> {
+  static saveItems(table: RecordTable, items: readonly CatalogueRecord[], idField = 'stream_id', onTaken?: () => void): Promise<void> {
     // Rows are built once the connection may be written, so concurrent saves do not hold all their rows at once.
     return DatabaseHelper._write((db) => {
       const now = Date.now();
-      const categories = table === 'categories';
+      if (table !== 'categories') {
+        const columns = itemColumns(idField, now);
+        return db.insertOrReplace(table, columns.map((column) => column.name), recordRows(items, columns));
+      }
       const rows: SqlValue[][] = new Array<SqlValue[]>(items.length);
       for (let i = 0; i < items.length; i += 1) {
         const item = items[i] as CatalogueRecord;
         const id = textOf(item[idField]) ?? textOf(item.series_id) ?? '0';
-        const categoryId = textOf(item.category_id) ?? null;
-        const data = JSON.stringify(item);
-        if (categories) {
-          // Movie and series categories share the table and often share ids: the kind is part of the key.
-          const type = textOf(item.type) ?? null;
-          rows[i] = [`${type ?? ''}:${id}`, type, categoryId, data, now];
-        } else {
-          rows[i] = [id, categoryId, data, now];
-        }
+        // Movie and series categories share the table and often share ids: the kind is part of the key.
+        const type = textOf(item.type) ?? null;
+        rows[i] = [`${type ?? ''}:${id}`, type, textOf(item.category_id) ?? null, JSON.stringify(item), now];
       }
-      return db.insertOrReplace(table, categories ? CATEGORY_COLUMNS : ITEM_COLUMNS, rows);
-    });
+      return db.insertOrReplace(table, CATEGORY_COLUMNS, rows);
+    }, onTaken);
+  }
+
+  /**
+   * The same as `saveItems` for the records of a JSON array text, as received: the database reads the
+   * text itself (off the page's thread in a browser), so no record is encoded again here.
+   */
+  static saveItemsFromText(table: ItemTable, json: string, idField = 'stream_id', onTaken?: () => void): Promise<void> {
+    return DatabaseHelper._write((db) => db.insertJsonRecords(table, itemColumns(idField, Date.now()), json), onTaken);
   }
 
   static getItems(table: RecordTable, filter?: ItemFilter): Promise<CatalogueRecord[]> {

@@ -81,6 +81,20 @@ describe('actualizarTodo', () => {
     expect(await CacheService.loadSeries()).toEqual(SERIES);
   });
 
+  it('answers once the database has taken the downloaded lists, while their rows are still being written', async () => {
+    serveCatalogue();
+    const held = await catalogue.holdWrites('movies');
+    const result = await refresh();
+    expect(statuses.at(-1)).toBe('Listo!');
+    expect(result.peliculas).toEqual(MOVIES);
+    expect(await DatabaseHelper.getItems('movies')).toEqual([]);
+
+    held.release();
+    await catalogue.restart();
+    expect(await CacheService.loadMovies()).toEqual(MOVIES);
+    expect(await CacheService.loadSeries()).toEqual(SERIES);
+  });
+
   it('downloads no movies or series from a warm cache but categories again', async () => {
     await CacheService.saveMovies(MOVIES);
     await CacheService.saveSeries(SERIES);

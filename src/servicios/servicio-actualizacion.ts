@@ -113,13 +113,15 @@ export class ServicioActualizacion {
       const cachedLabels = [movieLists.fromCache && 'Categorías películas', seriesLists.fromCache && 'Categorías series'].filter(Boolean);
       if (cachedLabels.length > 0) onStatus(`Usando cache: ${cachedLabels.join(', ')}`);
       onStatus('Guardando cache…');
-      // A list taken from the cache is already stored as it is.
-      await Promise.all([
-        CacheService.saveMoviesSmart(result.peliculas),
-        CacheService.saveSeriesSmart(result.series),
-        movieLists.fromCache ? undefined : CacheService.saveMovieCategories(result.movieCategories),
-        seriesLists.fromCache ? undefined : CacheService.saveSeriesCategories(result.seriesCategories),
-      ]);
+      // A list taken from the cache is already stored as it is. The home need not wait for the rows to be
+      // written: once the database has taken them the writing goes on beside it, and a page closed meanwhile
+      // leaves each table as it was.
+      await CacheService.handOverCatalogue({
+        movies: result.peliculas,
+        series: result.series,
+        movieCategories: movieLists.fromCache ? undefined : result.movieCategories,
+        seriesCategories: seriesLists.fromCache ? undefined : result.seriesCategories,
+      });
       // After the save: the database keeps the provider's lists, memory (the same lists) the virtual ones too.
       onStatus('Procesando categorías…');
       addVirtualCategory(result.movieCategories, result.peliculas, UNCATEGORISED_MOVIES_ID);

@@ -2,14 +2,23 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openBetterSqlite3 } from '../../platform/sqlite/better-sqlite3-driver';
-import type { SqlOpener } from '../../platform/sqlite/sql-database';
+import type { SqlDatabase, SqlOpener } from '../../platform/sqlite/sql-database';
+import { CacheService } from '../../servicios/cache-service';
 import { DatabaseHelper } from '../../servicios/database-helper';
 import { RamCache } from '../../servicios/ram-cache';
 
+/** Writes held back at the database until released; the next one may be made to fail there. */
+export interface HeldWrites {
+  release(): void;
+  failNext(error: Error): void;
+}
+
 export interface TempCatalogue {
   readonly dir: string;
-  /** Closes the connection and empties memory, as a restart of the app would; the file stays. */
+  /** Once the saves under way are written: closes the connection and empties memory, as a restart would; the file stays. */
   restart(): Promise<void>;
+  /** From now on, writes into `table` reach the file only once released. */
+  holdWrites(table: string): Promise<HeldWrites>;
   dispose(): Promise<void>;
 }
 
@@ -22,8 +31,35 @@ export async function openTempCatalogue(): Promise<TempCatalogue> {
   return {
     dir,
     restart: async () => {
+      await CacheService.whenSaved();
       await DatabaseHelper.setOpener(opener);
       RamCache.clear();
+    },
+    holdWrites: async (table) => {
+      let release = (): void => undefined;
+      const gate = new Promise<void>((resolve) => { release = resolve; });
+      let failure: Error | undefined;
+      const held = async (target: string) => {
+        if (target !== table) return;
+        await gate;
+        const error = failure;
+        failure = undefined;
+        if (error) throw error;
+      };
+      await DatabaseHelper.setOpener(async (name, schema, options) => {
+        const db = await opener(name, schema, options);
+        const holding: SqlDatabase = {
+          insertOrReplace: async (t, c, r) => { await held(t); await db.insertOrReplace(t, c, r); },
+          insertJsonRecords: async (t, c, j) => { await held(t); await db.insertJsonRecords(t, c, j); },
+          query: (t, q) => db.query(t, q),
+          queryJsonArrays: (t, c, q, n) => db.queryJsonArrays(t, c, q, n),
+          deleteAll: (t) => db.deleteAll(t),
+          quickCheck: () => db.quickCheck(),
+          close: () => db.close(),
+        };
+        return holding;
+      });
+      return { release, failNext: (error) => { failure = error; } };
     },
     dispose: async () => {
       await DatabaseHelper.setOpener();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SqlDatabase, SqlOpener, SqlSchema, SqlValue } from './sql-database';
+import type { RecordColumn } from './json-record-rows';
 
 const ITEMS = 'CREATE TABLE items (id TEXT PRIMARY KEY, category_id TEXT, data TEXT NOT NULL, updated_at INTEGER)';
 const COLUMNS = ['id', 'category_id', 'data', 'updated_at'];
@@ -126,6 +127,41 @@ export function describeSqlContract(label: string, open: SqlOpener, freshName: (
       expect(arrays.map((text) => JSON.parse(text) as unknown)).toEqual([[{ n: 1, t: 'ñ "x"' }, [2]], ['tres', { n: 4 }]]);
       expect(await db.queryJsonArrays('data_rows', 'data', { where: 'id > ?', args: ['c'] })).toEqual(['["tres",{"n":4}]']);
       expect(await db.queryJsonArrays('data_rows', 'data', { where: 'id = ?', args: ['z'] })).toEqual([]);
+    });
+
+    const RECORD_COLUMNS: readonly RecordColumn[] = [
+      { name: 'id', from: 'field', fields: ['stream_id', 'series_id'], otherwise: '0' },
+      { name: 'category_id', from: 'field', fields: ['category_id'], otherwise: null },
+      { name: 'data', from: 'json' },
+      { name: 'updated_at', from: 'value', value: 7 },
+    ];
+
+    it('writes one row per object of a JSON array text: fields as text, the object as JSON, the last of an id winning', async () => {
+      const db = await openAt(freshName(), 1);
+      await db.insertOrReplace('items', COLUMNS, [['5', '1', 'old', 1], ['kept', '1', 'kept', 1]]);
+      const json = '[{"stream_id":5,"category_id":"2","name":"Cine «ñ» 📺"}, 3, {"series_id":"s1","category_id":[1,"x",null]},'
+        + ' {"name":"sin id","category_id":null}, {"stream_id":true,"category_id":{"a":1}}, {"stream_id":"5","name":"otra vez"}]';
+      await db.insertJsonRecords('items', RECORD_COLUMNS, json);
+      expect(await items(db)).toEqual([
+        { id: '0', category_id: null, data: '{"name":"sin id","category_id":null}', updated_at: 7 },
+        { id: '5', category_id: null, data: '{"stream_id":"5","name":"otra vez"}', updated_at: 7 },
+        { id: 'kept', category_id: '1', data: 'kept', updated_at: 1 },
+        { id: 's1', category_id: '[1, x, null]', data: '{"series_id":"s1","category_id":[1,"x",null]}', updated_at: 7 },
+        { id: 'true', category_id: null, data: '{"stream_id":true,"category_id":{"a":1}}', updated_at: 7 },
+      ]);
+    });
+
+    it.each<[string, string, RegExp]>([
+      ['a text that is not JSON', '[{"stream_id":1}', /JSON/],
+      ['JSON that is not a list', '{"stream_id":1}', /no es una lista/],
+    ])('writes nothing from %s', async (_case, json, error) => {
+      const db = await openAt(freshName(), 1);
+      await db.insertOrReplace('items', COLUMNS, [['a', '1', 'kept', 1]]);
+      await expect(db.insertJsonRecords('items', RECORD_COLUMNS, json)).rejects.toThrow(error);
+      await expect(db.insertJsonRecords('items', [...RECORD_COLUMNS.slice(0, 3), { name: 'updated_at', from: 'value', value: true as unknown as SqlValue }], '[{"stream_id":1}]'))
+        .rejects.toThrow(/updated_at/);
+      await expect(db.insertJsonRecords('items; DROP TABLE events', RECORD_COLUMNS, '[{"stream_id":1}]')).rejects.toThrow(/Nombre SQL no válido/);
+      expect(await items(db)).toEqual([{ id: 'a', category_id: '1', data: 'kept', updated_at: 1 }]);
     });
 
     it('deletes every row of one table and keeps the table usable', async () => {

@@ -1,7 +1,8 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { JOURNAL_SUFFIXES } from './damaged-file';
 import { checkDatabaseFileName } from './file-name';
-import { transferablesOf } from './packed-rows';
+import { jsonRecordRows } from './json-record-rows';
+import { packRows, transferablesOf } from './packed-rows';
 import { acquirePool, type PoolResult } from './sah-pool';
 import { WasmConnection } from './wasm-connection';
 import type { OpenedFile, WorkerOp, WorkerOps, WorkerReply, WorkerRequest } from './worker-protocol';
@@ -47,6 +48,12 @@ const handlers: Handlers = {
   open,
   migrate: ({ db, from, to, steps }) => (connection(db).migrate(from, to, steps), null),
   insert: ({ db, table, columns, rows }) => (connection(db).insert(table, columns, rows), null),
+  insertJson: ({ db, table, columns, json }) => {
+    const target = connection(db);
+    const rows = jsonRecordRows(json, columns);
+    target.insert(table, columns.map((column) => column.name), packRows(rows, columns.length));
+    return null;
+  },
   query: ({ db, table, query }) => connection(db).query(table, query),
   queryJsonArrays: ({ db, table, column, query, perChunk }) => connection(db).queryJsonArrays(table, column, query, perChunk),
   deleteAll: ({ db, table }) => (connection(db).deleteAll(table), null),

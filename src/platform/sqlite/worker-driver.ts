@@ -1,4 +1,5 @@
 import { decodeJsonArrays } from './json-arrays';
+import type { RecordColumn } from './json-record-rows';
 import { packRows, transferablesOf, unpackRows } from './packed-rows';
 import { schemaSteps } from './schema-steps';
 import { JSON_ARRAY_CHUNK, type SqlDatabase, type SqlOpener, type SqlQuery, type SqlRow, type SqlValue } from './sql-database';
@@ -14,6 +15,11 @@ class WorkerDatabase implements SqlDatabase {
     checkRows(columns, rows);
     const packed = packRows(rows, columns.length);
     await this.transport.request('insert', { db: this.db, table, columns, rows: packed }, transferablesOf(packed));
+  }
+
+  async insertJsonRecords(table: string, columns: readonly RecordColumn[], json: string): Promise<void> {
+    // A string crosses by one copy; the worker parses it and builds and packs the rows.
+    await this.transport.request('insertJson', { db: this.db, table, columns, json });
   }
 
   async query(table: string, query: SqlQuery = {}): Promise<SqlRow[]> {

@@ -1,0 +1,66 @@
+import type { SqlValue } from './sql-database';
+
+/** What one column holds in a row built from a JSON object (a record). */
+export type RecordColumn =
+  /** The record itself, as JSON text. */
+  | { readonly name: string; readonly from: 'json' }
+  /** The text form of the first of the fields that has one, else `otherwise`. */
+  | { readonly name: string; readonly from: 'field'; readonly fields: readonly string[]; readonly otherwise: SqlValue }
+  | { readonly name: string; readonly from: 'value'; readonly value: SqlValue };
+
+type JsonObject = Record<string, unknown>;
+
+const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Text as it is, numbers and booleans in their usual text, a list as "[a, b]"; null and objects have none. */
+function textForm(value: unknown): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'bigint':
+    case 'boolean':
+      return String(value);
+    case 'object':
+      return Array.isArray(value) ? `[${value.map((item) => textForm(item) ?? 'null').join(', ')}]` : undefined;
+    default:
+      return undefined;
+  }
+}
+
+function valueOf(record: JsonObject, column: RecordColumn): SqlValue {
+  switch (column.from) {
+    case 'json':
+      return JSON.stringify(record);
+    case 'value':
+      return column.value;
+    case 'field':
+      for (const field of column.fields) {
+        const text = textForm(record[field]);
+        if (text !== undefined) return text;
+      }
+      return column.otherwise;
+  }
+}
+
+const isSqlValue = (value: unknown): value is SqlValue => value === null || typeof value === 'string' || typeof value === 'number';
+
+/** One row per object of the list, in order; elements that are not objects make no row. */
+export function recordRows(records: readonly unknown[], columns: readonly RecordColumn[]): SqlValue[][] {
+  for (const column of columns) {
+    const fixed = column.from === 'value' ? column.value : column.from === 'field' ? column.otherwise : null;
+    if (!isSqlValue(fixed)) throw new Error(`La columna ${column.name} tiene un valor que no es texto, número o null`);
+  }
+  const rows: SqlValue[][] = [];
+  for (const record of records) {
+    if (isObject(record)) rows.push(columns.map((column) => valueOf(record, column)));
+  }
+  return rows;
+}
+
+/** The rows of the objects of a JSON array text; a text that is not an array is refused. */
+export function jsonRecordRows(json: string, columns: readonly RecordColumn[]): SqlValue[][] {
+  const value: unknown = JSON.parse(json);
+  if (!Array.isArray(value)) throw new Error('El texto JSON no es una lista');
+  return recordRows(value, columns);
+}
