@@ -118,6 +118,12 @@ export function matcherFor(records: readonly CatalogueRecord[]): CatalogueMatche
   return matcher;
 }
 
+/** Indexes the names of the movies, then of the series, in slices; what a TV home matches trending titles against. */
+export async function prepareMatchers(movies: readonly CatalogueRecord[], series: readonly CatalogueRecord[], signal?: AbortSignal): Promise<void> {
+  await matcherFor(movies).prepare(signal);
+  await matcherFor(series).prepare(signal);
+}
+
 /**
  * A copy of the first record, in catalogue order, whose name matches the title: the same normalised
  * text, or one containing the other with more than 70 % of the title's words of three letters or

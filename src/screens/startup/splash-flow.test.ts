@@ -46,6 +46,17 @@ describe('runSplash', () => {
     expect(lines[0]).toBe('📺 SPLASH → MODO = TV');
   });
 
+  it('starts the home\'s preparation with what it will receive as the pause begins', async () => {
+    const order: string[] = [];
+    const { d } = deps({
+      prepareHome: (handover) => { order.push(`prepare ${handover.catalogue.peliculas.length}`); },
+      wait: (ms) => { order.push(`wait ${ms}`); return Promise.resolve(); },
+    });
+    const handover = await runSplash(d);
+    expect(order).toEqual(['prepare 1', 'wait 500']);
+    expect(handover?.catalogue.peliculas).toBe(fresh.peliculas);
+  });
+
   it('names the mobile mode', async () => {
     const { d, lines } = deps({ resolveIsTv: () => Promise.resolve(false) });
     await expect(runSplash(d)).resolves.toMatchObject({ isTv: false });

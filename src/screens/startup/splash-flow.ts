@@ -40,6 +40,8 @@ export interface SplashDeps {
   onFallback(): void;
   stillShown(): boolean;
   wait(ms: number): Promise<void>;
+  /** Work of the next home that needs only what it will receive, started as the pause begins. */
+  prepareHome?(handover: SplashHandover): void;
   log(line: string): void;
   timeoutMs?: number;
 }
@@ -69,7 +71,9 @@ export async function runSplash(deps: SplashDeps): Promise<SplashHandover | null
     });
   }
   if (!deps.stillShown()) return null;
+  const handover = { isTv, catalogue: catalogueOf(result) };
+  deps.prepareHome?.(handover);
   await deps.wait(SPLASH_PAUSE_MS);
   if (!deps.stillShown()) return null;
-  return { isTv, catalogue: catalogueOf(result) };
+  return handover;
 }

@@ -4,6 +4,7 @@ import type { XtreamAPI } from '../../api/xtream-api';
 import { log } from '../../platform/log/log';
 import { useScreen } from '../../platform/ui/use-screen';
 import { DeviceService } from '../../servicios/device-service';
+import { prepareMatchers } from '../../servicios/home-rows-matching';
 import { ServicioActualizacion } from '../../servicios/servicio-actualizacion';
 import { screenElement } from '../screen-registry';
 import { AdaptiveCanvas } from './adaptive-canvas';
@@ -57,6 +58,8 @@ export function SplashScreen({ api }: { api: XtreamAPI }) {
       onFallback: () => { pace(() => { setStatus('Usando cache…'); }); },
       stillShown: () => screen.stillShown(),
       wait: (ms) => new Promise<void>((resolve) => { screen.setTimeout(resolve, ms); }),
+      // The TV home matches trending titles against every name: indexed during the pause, its rows need not wait.
+      prepareHome: ({ isTv, catalogue }) => { if (isTv) void prepareMatchers(catalogue.peliculas, catalogue.series); },
       log,
     }).then((handover) => {
       if (!handover) return;

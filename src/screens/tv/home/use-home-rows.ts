@@ -5,7 +5,7 @@ import { log } from '../../../platform/log/log';
 import type { ScreenHandle } from '../../../platform/ui/screen-handle';
 import { myListItems, type FavoriteOwner, type MyListItem } from '../../../servicios/favorites';
 import { continueMovies } from '../../../servicios/home-rows-continue';
-import { matcherFor } from '../../../servicios/home-rows-matching';
+import { matcherFor, prepareMatchers } from '../../../servicios/home-rows-matching';
 import { newestMoviesWithImage, topTenMovies, topTenSeries } from '../../../servicios/home-rows-trending';
 import { loadRecentLive, type RecentLiveEntry } from '../../../servicios/recent-live';
 import { unseenEntries } from '../../../servicios/seen-rule';
@@ -70,9 +70,9 @@ export function useHomeRows(screen: ScreenHandle, sources: Sources) {
   }, [owner, sources.peliculas, sources.series, store]);
 
   const { peliculas, series } = sources;
-  // Names are indexed after the first frame, while the trending answers are on their way, in slices.
+  // Names are indexed in slices after the first frame (when the loading screen has not done so in its pause).
   useStartAfterFirstFrame(() => {
-    void matcherFor(peliculas).prepare(screen.signal).then(() => matcherFor(series).prepare(screen.signal));
+    void prepareMatchers(peliculas, series, screen.signal);
   });
   useEffect(() => {
     const movies = matcherFor(peliculas);
