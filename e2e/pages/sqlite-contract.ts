@@ -32,8 +32,8 @@ const sqlContract = {
   },
   insertOrReplace: (handle: number, table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]) =>
     database(handle).insertOrReplace(table, columns, rows),
-  insertJsonRecords: (handle: number, table: string, columns: readonly RecordColumn[], json: string) =>
-    database(handle).insertJsonRecords(table, columns, json),
+  insertJsonRecords: (handle: number, table: string, columns: readonly RecordColumn[], json: string, unlessDigest?: string) =>
+    database(handle).insertJsonRecords(table, columns, json, unlessDigest),
   query: (handle: number, table: string, query?: SqlQuery) => database(handle).query(table, query),
   queryJsonArrays: (handle: number, table: string, column: string, query?: SqlQuery, perChunk?: number) =>
     database(handle).queryJsonArrays(table, column, query, perChunk),

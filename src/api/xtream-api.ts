@@ -126,8 +126,9 @@ export class XtreamAPI {
       throw new Error(cutOff);
     }
     const list = recordsOf(JSON.parse(response.body));
-    signList(list, textDigest(response.body).then((digest) => `${list.length}:${digest}`));
-    keepReceivedText(list, response.body);
+    const { body } = response;
+    signList(list, () => textDigest(body).then((digest) => `${list.length}:${digest}`));
+    keepReceivedText(list, body);
     return list;
   }
 

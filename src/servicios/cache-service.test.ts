@@ -140,13 +140,21 @@ describe('CacheService', () => {
     await catalogue.restart();
     expect(await CacheService.loadMovies()).toEqual(movies());
 
-    // The text is handed out once; a list grown since it was received is written record by record.
+    // Saved, the list carries the database's digest: saving it again, or the same text received again, writes nothing.
+    expect(await listSignature(list)).toMatch(/^2:[0-9a-f]{32}$/);
+    const written = vi.spyOn(DatabaseHelper, 'setStoredSignature');
     await CacheService.saveMovies(list);
+    expect(written).not.toHaveBeenCalled();
+    const again = JSON.parse(text) as Record<string, unknown>[];
+    keepReceivedText(again, text);
+    await CacheService.saveMovies(again);
+    expect(await fromText.mock.results[1]?.value).toMatchObject({ written: false });
+    // A list grown since it was received is written record by record.
     const grown = JSON.parse(text) as Record<string, unknown>[];
     keepReceivedText(grown, text);
     grown.push({ stream_id: 3, name: 'C' });
     await CacheService.saveMovies(grown);
-    expect([fromText.mock.calls.length, oneByOne.mock.calls.length]).toEqual([1, 2]);
+    expect([fromText.mock.calls.length, oneByOne.mock.calls.length]).toEqual([2, 1]);
     expect(await DatabaseHelper.getItems('movies')).toHaveLength(3);
   });
 

@@ -1,4 +1,4 @@
-import { listSignature, signList } from '../api/list-signature';
+import { forgetSignature, listSignature, signList } from '../api/list-signature';
 import { takeReceivedText } from '../api/received-text';
 import type { CatalogueRecord } from '../api/record-values';
 import { directory } from '../platform/files/files';
@@ -38,21 +38,35 @@ export class CacheService {
   }
 
   /**
-   * Writes a list unless the table already holds exactly it (same length and content hash); from the
-   * text it was received as, when it still is that list, else record by record. The signature goes
-   * first, so a write cut short never leaves a table claiming to be unchanged. The rows go in one
-   * transaction: a page closed meanwhile leaves the table as it was.
+   * Writes a list unless the table already holds exactly it (same length and content digest): from the
+   * text it was received as, when it still is that list (the database then digests it), else record by
+   * record. The signature is cleared first, so a write cut short never leaves a table claiming to be
+   * unchanged. The rows go in one transaction: a page closed meanwhile leaves the table as it was.
    */
   private static async _write(table: ItemTable, list: Records, onTaken?: () => void): Promise<void> {
     // Taken at once: whatever the list's holders do to its records later, the text is what was received.
     const text = takeReceivedText(list);
     // What was read from a file found damaged since is not written into its replacement.
     if (DatabaseHelper.fromDiscardedFile(list)) return;
+    if (text !== undefined) {
+      const stored = await DatabaseHelper.storedSignature(table);
+      const length = `${list.length}:`;
+      const unlessDigest = stored?.startsWith(length) === true ? stored.slice(length.length) : undefined;
+      if (stored !== undefined) await DatabaseHelper.setStoredSignature(table, null);
+      const { digest } = await DatabaseHelper.saveItemsFromText(table, text, { unlessDigest, onTaken });
+      // The database's digest replaces the one the list would have worked out here.
+      if (digest === null) {
+        forgetSignature(list);
+        return;
+      }
+      signList(list, `${length}${digest}`);
+      await DatabaseHelper.setStoredSignature(table, `${length}${digest}`);
+      return;
+    }
     const signature = await listSignature(list);
     if (signature !== undefined && signature === await DatabaseHelper.storedSignature(table)) return;
     await DatabaseHelper.setStoredSignature(table, null);
-    if (text !== undefined) await DatabaseHelper.saveItemsFromText(table, text, 'stream_id', onTaken);
-    else await DatabaseHelper.saveItems(table, list, 'stream_id', onTaken);
+    await DatabaseHelper.saveItems(table, list, 'stream_id', onTaken);
     if (signature !== undefined) await DatabaseHelper.setStoredSignature(table, signature);
   }
 

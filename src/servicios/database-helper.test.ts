@@ -152,7 +152,7 @@ describe('DatabaseHelper with a damaged file', () => {
       };
       const wrapped: SqlDatabase = {
         insertOrReplace: noted('write', (t, c, r) => db.insertOrReplace(t, c, r)),
-        insertJsonRecords: noted('write', (t, c, j) => db.insertJsonRecords(t, c, j)),
+        insertJsonRecords: noted('write', (t, c, j, d) => db.insertJsonRecords(t, c, j, d)),
         deleteAll: noted('write', (t) => db.deleteAll(t)),
         query: noted('read', (t, q) => db.query(t, q)),
         queryJsonArrays: noted('read', (t, c, q, n) => db.queryJsonArrays(t, c, q, n)),

@@ -1,7 +1,7 @@
 import { isRecord, textOf, type CatalogueRecord } from '../api/record-values';
 import { log } from '../platform/log/log';
 import { isDamagedDatabaseError } from '../platform/sqlite/damaged-file';
-import { recordRows, type RecordColumn } from '../platform/sqlite/json-record-rows';
+import { recordRows, type JsonWrite, type RecordColumn } from '../platform/sqlite/json-record-rows';
 import { openDatabase } from '../platform/sqlite/open-database';
 import type { SqlDatabase, SqlOpener, SqlValue } from '../platform/sqlite/sql-database';
 import { errorText } from '../utils/error-text';
@@ -181,11 +181,12 @@ export class DatabaseHelper {
   }
 
   /**
-   * The same as `saveItems` for the records of a JSON array text, as received: the database reads the
-   * text itself (off the page's thread in a browser), so no record is encoded again here.
+   * The same as `saveItems` for the records of a JSON array text, as received: the database digests and
+   * reads the text itself (off the page's thread in a browser), so nothing is encoded again here. A text
+   * whose digest is `unlessDigest` is not written again.
    */
-  static saveItemsFromText(table: ItemTable, json: string, idField = 'stream_id', onTaken?: () => void): Promise<void> {
-    return DatabaseHelper._write((db) => db.insertJsonRecords(table, itemColumns(idField, Date.now()), json), onTaken);
+  static saveItemsFromText(table: ItemTable, json: string, options: { unlessDigest?: string; onTaken?: () => void } = {}): Promise<JsonWrite> {
+    return DatabaseHelper._write((db) => db.insertJsonRecords(table, itemColumns('stream_id', Date.now()), json, options.unlessDigest), options.onTaken);
   }
 
   static getItems(table: RecordTable, filter?: ItemFilter): Promise<CatalogueRecord[]> {

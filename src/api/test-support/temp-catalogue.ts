@@ -50,7 +50,7 @@ export async function openTempCatalogue(): Promise<TempCatalogue> {
         const db = await opener(name, schema, options);
         const holding: SqlDatabase = {
           insertOrReplace: async (t, c, r) => { await held(t); await db.insertOrReplace(t, c, r); },
-          insertJsonRecords: async (t, c, j) => { await held(t); await db.insertJsonRecords(t, c, j); },
+          insertJsonRecords: async (t, c, j, d) => { await held(t); return db.insertJsonRecords(t, c, j, d); },
           query: (t, q) => db.query(t, q),
           queryJsonArrays: (t, c, q, n) => db.queryJsonArrays(t, c, q, n),
           deleteAll: (t) => db.deleteAll(t),

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { rmSync } from 'node:fs';
 import { JOURNAL_SUFFIXES, quickCheckProblem } from './damaged-file';
 import { joinJsonArrays } from './json-arrays';
-import { jsonRecordRows, type RecordColumn } from './json-record-rows';
+import { writeJsonRecords, type JsonWrite, type RecordColumn } from './json-record-rows';
 import { JSON_ARRAY_CHUNK, type SqlDatabase, type SqlOpener, type SqlQuery, type SqlRow, type SqlSchema, type SqlValue } from './sql-database';
 import { COUNT_SCHEMA_SQL, schemaSteps, userVersionSql } from './schema-steps';
 import { checkArgs, checkRows, deleteAllSql, insertOrReplaceSql, selectSql } from './sql-text';
@@ -42,9 +42,9 @@ class BetterSqlite3Database implements SqlDatabase {
     insertAll(rows);
   }
 
-  async insertJsonRecords(table: string, columns: readonly RecordColumn[], json: string): Promise<void> {
+  async insertJsonRecords(table: string, columns: readonly RecordColumn[], json: string, unlessDigest?: string): Promise<JsonWrite> {
     this.assertOpen();
-    await this.insertOrReplace(table, columns.map((column) => column.name), jsonRecordRows(json, columns));
+    return writeJsonRecords(json, columns, unlessDigest, (names, rows) => this.insertOrReplace(table, names, rows));
   }
 
   async query(table: string, query: SqlQuery = {}): Promise<SqlRow[]> {

@@ -64,3 +64,28 @@ export function jsonRecordRows(json: string, columns: readonly RecordColumn[]): 
   if (!Array.isArray(value)) throw new Error('El texto JSON no es una lista');
   return recordRows(value, columns);
 }
+
+/** What became of a JSON text given to be written: its digest (none where the platform has no SHA-256). */
+export interface JsonWrite {
+  readonly digest: string | null;
+  readonly written: boolean;
+}
+
+/** The first 128 bits of the SHA-256 of the text's UTF-8, as hex. */
+export async function jsonDigest(json: string): Promise<string | null> {
+  const subtle = globalThis.crypto?.subtle as SubtleCrypto | undefined;
+  if (subtle === undefined) return null;
+  const digest = new Uint8Array(await subtle.digest('SHA-256', new TextEncoder().encode(json)));
+  return Array.from(digest.subarray(0, 16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Writes the rows of a JSON array text through `insert`, unless the text's digest is `unlessDigest`. */
+export async function writeJsonRecords(
+  json: string, columns: readonly RecordColumn[], unlessDigest: string | undefined,
+  insert: (names: readonly string[], rows: SqlValue[][]) => void | Promise<void>,
+): Promise<JsonWrite> {
+  const digest = await jsonDigest(json).catch(() => null);
+  if (digest !== null && digest === unlessDigest) return { digest, written: false };
+  await insert(columns.map((column) => column.name), jsonRecordRows(json, columns));
+  return { digest, written: true };
+}

@@ -1,4 +1,4 @@
-import type { RecordColumn } from './json-record-rows';
+import type { JsonWrite, RecordColumn } from './json-record-rows';
 
 /** Values per array of `queryJsonArrays` unless the caller says otherwise. */
 export const JSON_ARRAY_CHUNK = 4000;
@@ -30,10 +30,11 @@ export interface SqlDatabase {
   /** INSERT OR REPLACE every row, all in one transaction. */
   insertOrReplace(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]): Promise<void>;
   /**
-   * INSERT OR REPLACE one row per object of a JSON array text, all in one transaction. The text is read
-   * where the database runs: in a browser that is off the page's thread, which then only hands the text over.
+   * INSERT OR REPLACE one row per object of a JSON array text, all in one transaction, unless the text's
+   * digest is `unlessDigest` (the same text was written before). The text is digested and read where the
+   * database runs: in a browser that is off the page's thread, which then only hands the text over.
    */
-  insertJsonRecords(table: string, columns: readonly RecordColumn[], json: string): Promise<void>;
+  insertJsonRecords(table: string, columns: readonly RecordColumn[], json: string, unlessDigest?: string): Promise<JsonWrite>;
   query(table: string, query?: SqlQuery): Promise<SqlRow[]>;
   /**
    * The values of one column, each a JSON text, joined into JSON array texts of up to `perChunk`

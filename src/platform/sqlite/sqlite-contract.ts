@@ -151,6 +151,20 @@ export function describeSqlContract(label: string, open: SqlOpener, freshName: (
       ]);
     });
 
+    it('does not write a text again whose digest it is given, and writes any other', async () => {
+      const db = await openAt(freshName(), 1);
+      const first = await db.insertJsonRecords('items', RECORD_COLUMNS, '[{"stream_id":1,"name":"A"}]');
+      expect(first).toEqual({ digest: expect.stringMatching(/^[0-9a-f]{32}$/) as string, written: true });
+      await db.insertOrReplace('items', COLUMNS, [['1', null, 'changed here', 1]]);
+      expect(await db.insertJsonRecords('items', RECORD_COLUMNS, '[{"stream_id":1,"name":"A"}]', first.digest ?? ''))
+        .toEqual({ digest: first.digest, written: false });
+      expect((await items(db)).map((row) => row.data)).toEqual(['changed here']);
+      const other = await db.insertJsonRecords('items', RECORD_COLUMNS, '[{"stream_id":1,"name":"B"}]', first.digest ?? '');
+      expect(other.written).toBe(true);
+      expect(other.digest).not.toBe(first.digest);
+      expect((await items(db)).map((row) => row.data)).toEqual(['{"stream_id":1,"name":"B"}']);
+    });
+
     it.each<[string, string, RegExp]>([
       ['a text that is not JSON', '[{"stream_id":1}', /JSON/],
       ['JSON that is not a list', '{"stream_id":1}', /no es una lista/],

@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { JOURNAL_SUFFIXES } from './damaged-file';
 import { checkDatabaseFileName } from './file-name';
-import { jsonRecordRows } from './json-record-rows';
+import { writeJsonRecords } from './json-record-rows';
 import { packRows, transferablesOf } from './packed-rows';
 import { acquirePool, type PoolResult } from './sah-pool';
 import { WasmConnection } from './wasm-connection';
@@ -48,11 +48,9 @@ const handlers: Handlers = {
   open,
   migrate: ({ db, from, to, steps }) => (connection(db).migrate(from, to, steps), null),
   insert: ({ db, table, columns, rows }) => (connection(db).insert(table, columns, rows), null),
-  insertJson: ({ db, table, columns, json }) => {
+  insertJson: ({ db, table, columns, json, unlessDigest }) => {
     const target = connection(db);
-    const rows = jsonRecordRows(json, columns);
-    target.insert(table, columns.map((column) => column.name), packRows(rows, columns.length));
-    return null;
+    return writeJsonRecords(json, columns, unlessDigest, (names, rows) => { target.insert(table, names, packRows(rows, names.length)); });
   },
   query: ({ db, table, query }) => connection(db).query(table, query),
   queryJsonArrays: ({ db, table, column, query, perChunk }) => connection(db).queryJsonArrays(table, column, query, perChunk),
