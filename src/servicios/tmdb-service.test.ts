@@ -56,6 +56,19 @@ describe('TMDBService', () => {
     await expect(TMDBService.fetchTrendingSeries(100)).rejects.toThrow(/timeout/);
   });
 
+  it('hands the lists asked for ahead to the next fetch of each, once', async () => {
+    reply = { body: JSON.stringify({ results: results(55) }) };
+    const ahead = TMDBService.askAhead();
+    expect(await ahead.movies).toHaveLength(40);
+    expect(await ahead.series).toHaveLength(55);
+    reply = { body: JSON.stringify({ results: results(2) }) };
+    expect(await TMDBService.fetchTrendingMovies()).toHaveLength(40);
+    expect(await TMDBService.fetchTrendingSeries()).toHaveLength(55);
+    expect(tmdb.seen).toHaveLength(2);
+    expect(await TMDBService.fetchTrendingMovies()).toHaveLength(2);
+    expect(tmdb.seen).toHaveLength(3);
+  });
+
   it('keys its cache by the letters and digits of the title', () => {
     expect(TMDBService.normalizeKey('Dune: Parte Dos (2024)')).toBe('DUNEPARTEDOS2024');
     expect(TMDBService.get('dune parte dos 2024')).toBeUndefined();

@@ -18,7 +18,29 @@ export class TMDBService {
   /** Normalised title → TMDB record; nothing fills it yet, `get` reads it. */
   static readonly cache = new Map<string, CatalogueRecord>();
 
-  private static async _trending(kind: 'movie' | 'tv', timeoutMs: number): Promise<unknown[]> {
+  private static readonly _ahead = new Map<'movie' | 'tv', Promise<unknown[]>>();
+
+  /**
+   * Asks for both trending lists now, ahead of the screen that shows them: the next `fetchTrendingMovies`
+   * and `fetchTrendingSeries` take these answers. Answers the same lists those calls will.
+   */
+  static askAhead(timeoutMs = TRENDING_TIMEOUT_MS): { movies: Promise<unknown[]>; series: Promise<unknown[]> } {
+    for (const kind of ['movie', 'tv'] as const) {
+      const answer = TMDBService._ask(kind, timeoutMs);
+      answer.catch(() => undefined);
+      TMDBService._ahead.set(kind, answer);
+    }
+    const movies = TMDBService._ahead.get('movie') ?? Promise.resolve([]);
+    return { movies: movies.then((list) => list.slice(0, MOVIES_EXAMINED)), series: TMDBService._ahead.get('tv') ?? Promise.resolve([]) };
+  }
+
+  private static _trending(kind: 'movie' | 'tv', timeoutMs: number): Promise<unknown[]> {
+    const ahead = TMDBService._ahead.get(kind);
+    TMDBService._ahead.delete(kind);
+    return ahead ?? TMDBService._ask(kind, timeoutMs);
+  }
+
+  private static async _ask(kind: 'movie' | 'tv', timeoutMs: number): Promise<unknown[]> {
     const query = `api_key=${encodeURIComponent(config.tmdbApiKey)}&language=es`;
     const response = await http().get(`${config.tmdbApiHost}/3/trending/${kind}/week?${query}`, { timeoutMs });
     return response.status === 200 ? resultsOf(response.body) : [];

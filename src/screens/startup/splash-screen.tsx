@@ -4,9 +4,9 @@ import type { XtreamAPI } from '../../api/xtream-api';
 import { log } from '../../platform/log/log';
 import { useScreen } from '../../platform/ui/use-screen';
 import { DeviceService } from '../../servicios/device-service';
-import { prepareMatchers } from '../../servicios/home-rows-matching';
 import { ServicioActualizacion } from '../../servicios/servicio-actualizacion';
 import { screenElement } from '../screen-registry';
+import { prepareTvHome } from '../tv/home/prepare-tv-home';
 import { AdaptiveCanvas } from './adaptive-canvas';
 import { animate } from './animate';
 import { Spinner } from './spinner';
@@ -58,8 +58,7 @@ export function SplashScreen({ api }: { api: XtreamAPI }) {
       onFallback: () => { pace(() => { setStatus('Usando cache…'); }); },
       stillShown: () => screen.stillShown(),
       wait: (ms) => new Promise<void>((resolve) => { screen.setTimeout(resolve, ms); }),
-      // The TV home matches trending titles against every name: indexed during the pause, its rows need not wait.
-      prepareHome: ({ isTv, catalogue }) => { if (isTv) void prepareMatchers(catalogue.peliculas, catalogue.series); },
+      prepareHome: ({ isTv, catalogue }) => { if (isTv) void prepareTvHome(catalogue); },
       log,
     }).then((handover) => {
       if (!handover) return;

@@ -12,6 +12,9 @@ const POSTER_FIELDS: Record<TopTenKind, readonly string[]> = {
   series: ['tmdb_poster', 'cover', 'series_image'],
 };
 
+/** The address of a top-10 tile's poster. */
+export const topTenPosterUrl = (kind: TopTenKind, record: CatalogueRecord): string | undefined => firstImage(record, POSTER_FIELDS[kind]);
+
 /** The poster without a loading placeholder: nothing until it arrives, the grey box if it fails. */
 function TopTenPoster({ url }: { url: string | undefined }) {
   const image = useCachedImage(url, POSTER_DECODE);
@@ -45,7 +48,7 @@ export function TopTenRow({ kind, heading, records, onOpen }: TopTenRowProps) {
                 color: 'rgba(255,255,255,0.08)', pointerEvents: 'none', userSelect: 'none',
               }}>{index + 1}</span>
               <TvFocusCard width={160} height={230} focusKey={`top-${kind}-${id}`} onSelect={() => { onOpen(record); }}>
-                <TopTenPoster url={firstImage(record, POSTER_FIELDS[kind])} />
+                <TopTenPoster url={topTenPosterUrl(kind, record)} />
               </TvFocusCard>
             </div>
           );
