@@ -38,9 +38,9 @@ function openerIn(tab: () => Page): SqlOpener {
         ([h, t, c, r]) => window.sqlContract!.insertOrReplace(h, t, c, r),
         [handle, table, [...columns], rows.map((row) => [...row])] as const,
       ),
-      insertJsonRecords: (table, columns, json, unlessDigest) => tab().evaluate(
-        ([h, t, c, j, d]) => window.sqlContract!.insertJsonRecords(h, t, c, j, d),
-        [handle, table, [...columns], json, unlessDigest] as const,
+      insertJsonRecords: (table, columns, json, mark) => tab().evaluate(
+        ([h, t, c, j, m]) => window.sqlContract!.insertJsonRecords(h, t, c, j, m),
+        [handle, table, [...columns], json, mark] as const,
       ),
       query: (table, query) => tab().evaluate(([h, t, q]) => window.sqlContract!.query(h, t, q), [handle, table, query] as const),
       queryJsonArrays: (table, column, query, perChunk) => tab().evaluate(

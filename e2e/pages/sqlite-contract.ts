@@ -1,4 +1,4 @@
-import type { RecordColumn } from '../../src/platform/sqlite/json-record-rows';
+import type { JsonMark, RecordColumn } from '../../src/platform/sqlite/json-record-rows';
 import type { SqlDatabase, SqlOpenOptions, SqlQuery, SqlValue } from '../../src/platform/sqlite/sql-database';
 import { createWorkerOpener } from '../../src/platform/sqlite/worker-driver';
 
@@ -32,8 +32,8 @@ const sqlContract = {
   },
   insertOrReplace: (handle: number, table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]) =>
     database(handle).insertOrReplace(table, columns, rows),
-  insertJsonRecords: (handle: number, table: string, columns: readonly RecordColumn[], json: string, unlessDigest?: string) =>
-    database(handle).insertJsonRecords(table, columns, json, unlessDigest),
+  insertJsonRecords: (handle: number, table: string, columns: readonly RecordColumn[], json: string, mark?: JsonMark) =>
+    database(handle).insertJsonRecords(table, columns, json, mark),
   query: (handle: number, table: string, query?: SqlQuery) => database(handle).query(table, query),
   queryJsonArrays: (handle: number, table: string, column: string, query?: SqlQuery, perChunk?: number) =>
     database(handle).queryJsonArrays(table, column, query, perChunk),

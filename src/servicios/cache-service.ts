@@ -39,9 +39,9 @@ export class CacheService {
 
   /**
    * Writes a list unless the table already holds exactly it (same length and content digest): from the
-   * text it was received as, when it still is that list (the database then digests it), else record by
-   * record. The signature is cleared first, so a write cut short never leaves a table claiming to be
-   * unchanged. The rows go in one transaction: a page closed meanwhile leaves the table as it was.
+   * text it was received as, when it still is that list (the database then digests it and writes rows and
+   * signature in one transaction), else record by record, the signature cleared first so a write cut
+   * short never leaves a table claiming to be unchanged. A page closed meanwhile leaves the table as it was.
    */
   private static async _write(table: ItemTable, list: Records, onTaken?: () => void): Promise<void> {
     // Taken at once: whatever the list's holders do to its records later, the text is what was received.
@@ -49,18 +49,11 @@ export class CacheService {
     // What was read from a file found damaged since is not written into its replacement.
     if (DatabaseHelper.fromDiscardedFile(list)) return;
     if (text !== undefined) {
-      const stored = await DatabaseHelper.storedSignature(table);
-      const length = `${list.length}:`;
-      const unlessDigest = stored?.startsWith(length) === true ? stored.slice(length.length) : undefined;
-      if (stored !== undefined) await DatabaseHelper.setStoredSignature(table, null);
-      const { digest } = await DatabaseHelper.saveItemsFromText(table, text, { unlessDigest, onTaken });
+      // Handed over at once: the database compares, writes the rows and the new signature together.
+      const { digest } = await DatabaseHelper.saveItemsFromText(table, text, `${list.length}:`, onTaken);
       // The database's digest replaces the one the list would have worked out here.
-      if (digest === null) {
-        forgetSignature(list);
-        return;
-      }
-      signList(list, `${length}${digest}`);
-      await DatabaseHelper.setStoredSignature(table, `${length}${digest}`);
+      if (digest === null) forgetSignature(list);
+      else signList(list, `${list.length}:${digest}`);
       return;
     }
     const signature = await listSignature(list);

@@ -22,6 +22,8 @@ const itemColumns = (idField: string, now: number): RecordColumn[] => [
   { name: 'updated_at', from: 'value', value: now },
 ];
 
+const signatureKey = (table: RecordTable): string => `signature:${table}`;
+
 /** A filter of `getItems`: a category id, or a fixed condition written in code with its arguments. */
 export type ItemFilter = { categoryId: string } | { where: string; args: readonly SqlValue[] };
 
@@ -182,11 +184,13 @@ export class DatabaseHelper {
 
   /**
    * The same as `saveItems` for the records of a JSON array text, as received: the database digests and
-   * reads the text itself (off the page's thread in a browser), so nothing is encoded again here. A text
-   * whose digest is `unlessDigest` is not written again.
+   * reads the text itself (off the page's thread in a browser), so nothing is encoded again here. The
+   * table's signature (`signaturePrefix` and the text's digest) is written in the same transaction; a text
+   * the signature already names is not written again.
    */
-  static saveItemsFromText(table: ItemTable, json: string, options: { unlessDigest?: string; onTaken?: () => void } = {}): Promise<JsonWrite> {
-    return DatabaseHelper._write((db) => db.insertJsonRecords(table, itemColumns('stream_id', Date.now()), json, options.unlessDigest), options.onTaken);
+  static saveItemsFromText(table: ItemTable, json: string, signaturePrefix: string, onTaken?: () => void): Promise<JsonWrite> {
+    const mark = { table: 'metadata', keyColumn: 'key', valueColumn: 'value', key: signatureKey(table), prefix: signaturePrefix };
+    return DatabaseHelper._write((db) => db.insertJsonRecords(table, itemColumns('stream_id', Date.now()), json, mark), onTaken);
   }
 
   static getItems(table: RecordTable, filter?: ItemFilter): Promise<CatalogueRecord[]> {
@@ -212,14 +216,14 @@ export class DatabaseHelper {
 
   /** The signature of the whole list a table was last saved from; none after any other write. */
   static storedSignature(table: RecordTable): Promise<string | undefined> {
-    return DatabaseHelper._read((db) => db.query('metadata', { columns: ['value'], where: 'key = ?', args: [`signature:${table}`] }), (rows) => {
+    return DatabaseHelper._read((db) => db.query('metadata', { columns: ['value'], where: 'key = ?', args: [signatureKey(table)] }), (rows) => {
       const value = rows[0]?.value;
       return typeof value === 'string' && value !== '' ? value : undefined;
     });
   }
 
   static setStoredSignature(table: RecordTable, signature: string | null): Promise<void> {
-    return DatabaseHelper._write((db) => db.insertOrReplace('metadata', ['key', 'value'], [[`signature:${table}`, signature ?? '']]));
+    return DatabaseHelper._write((db) => db.insertOrReplace('metadata', ['key', 'value'], [[signatureKey(table), signature ?? '']]));
   }
 
   static saveMetadata(value: string): Promise<void> {

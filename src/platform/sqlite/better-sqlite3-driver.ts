@@ -2,10 +2,10 @@ import Database from 'better-sqlite3';
 import { rmSync } from 'node:fs';
 import { JOURNAL_SUFFIXES, quickCheckProblem } from './damaged-file';
 import { joinJsonArrays } from './json-arrays';
-import { writeJsonRecords, type JsonWrite, type RecordColumn } from './json-record-rows';
+import { writeJsonRecords, type JsonMark, type JsonWrite, type RecordColumn } from './json-record-rows';
 import { JSON_ARRAY_CHUNK, type SqlDatabase, type SqlOpener, type SqlQuery, type SqlRow, type SqlSchema, type SqlValue } from './sql-database';
 import { COUNT_SCHEMA_SQL, schemaSteps, userVersionSql } from './schema-steps';
-import { checkArgs, checkRows, deleteAllSql, insertOrReplaceSql, selectSql } from './sql-text';
+import { checkArgs, checkRows, deleteAllSql, insertOrReplaceSql, quoteIdentifier, selectSql } from './sql-text';
 
 type Rows = readonly (readonly SqlValue[])[];
 
@@ -42,9 +42,25 @@ class BetterSqlite3Database implements SqlDatabase {
     insertAll(rows);
   }
 
-  async insertJsonRecords(table: string, columns: readonly RecordColumn[], json: string, unlessDigest?: string): Promise<JsonWrite> {
+  async insertJsonRecords(table: string, columns: readonly RecordColumn[], json: string, mark?: JsonMark): Promise<JsonWrite> {
     this.assertOpen();
-    return writeJsonRecords(json, columns, unlessDigest, (names, rows) => this.insertOrReplace(table, names, rows));
+    return writeJsonRecords(json, columns, mark, {
+      readMark: (row) => {
+        const sql = `SELECT ${quoteIdentifier(row.valueColumn)} FROM ${quoteIdentifier(row.table)} WHERE ${quoteIdentifier(row.keyColumn)} = ?`;
+        const value: unknown = this.db.prepare(sql).pluck().get(row.key);
+        return typeof value === 'string' ? value : undefined;
+      },
+      write: (names, rows, marked) => {
+        const sql = insertOrReplaceSql(table, names);
+        checkRows(names, rows);
+        const markSql = marked && insertOrReplaceSql(marked.row.table, [marked.row.keyColumn, marked.row.valueColumn]);
+        const insert = this.db.prepare<SqlValue[]>(sql);
+        this.db.transaction(() => {
+          for (const row of rows) insert.run(...row);
+          if (marked && markSql) this.db.prepare<SqlValue[]>(markSql).run(marked.row.key, marked.value);
+        })();
+      },
+    });
   }
 
   async query(table: string, query: SqlQuery = {}): Promise<SqlRow[]> {

@@ -71,6 +71,18 @@ export interface JsonWrite {
   readonly written: boolean;
 }
 
+/**
+ * A row that records which text a table was last written from: `prefix` and the text's digest, in
+ * `valueColumn` of the row whose `keyColumn` is `key`. It is written in the same transaction as the rows.
+ */
+export interface JsonMark {
+  readonly table: string;
+  readonly keyColumn: string;
+  readonly valueColumn: string;
+  readonly key: string;
+  readonly prefix: string;
+}
+
 /** The first 128 bits of the SHA-256 of the text's UTF-8, as hex. */
 export async function jsonDigest(json: string): Promise<string | null> {
   const subtle = globalThis.crypto?.subtle as SubtleCrypto | undefined;
@@ -79,13 +91,17 @@ export async function jsonDigest(json: string): Promise<string | null> {
   return Array.from(digest.subarray(0, 16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** Writes the rows of a JSON array text through `insert`, unless the text's digest is `unlessDigest`. */
-export async function writeJsonRecords(
-  json: string, columns: readonly RecordColumn[], unlessDigest: string | undefined,
-  insert: (names: readonly string[], rows: SqlValue[][]) => void | Promise<void>,
-): Promise<JsonWrite> {
+/** How a driver reads a mark and writes rows with their mark (an empty mark when the text has no digest). */
+export interface JsonWriteTarget {
+  readMark(mark: JsonMark): SqlValue | undefined;
+  write(names: readonly string[], rows: SqlValue[][], mark: { readonly row: JsonMark; readonly value: string } | undefined): void | Promise<void>;
+}
+
+/** Writes the rows of a JSON array text with its mark, unless the mark already says this very text. */
+export async function writeJsonRecords(json: string, columns: readonly RecordColumn[], mark: JsonMark | undefined, target: JsonWriteTarget): Promise<JsonWrite> {
   const digest = await jsonDigest(json).catch(() => null);
-  if (digest !== null && digest === unlessDigest) return { digest, written: false };
-  await insert(columns.map((column) => column.name), jsonRecordRows(json, columns));
+  const value = digest === null ? '' : `${mark?.prefix ?? ''}${digest}`;
+  if (mark !== undefined && digest !== null && target.readMark(mark) === value) return { digest, written: false };
+  await target.write(columns.map((column) => column.name), jsonRecordRows(json, columns), mark && { row: mark, value });
   return { digest, written: true };
 }

@@ -1,4 +1,4 @@
-import type { JsonWrite, RecordColumn } from './json-record-rows';
+import type { JsonMark, JsonWrite, RecordColumn } from './json-record-rows';
 
 /** Values per array of `queryJsonArrays` unless the caller says otherwise. */
 export const JSON_ARRAY_CHUNK = 4000;
@@ -30,11 +30,11 @@ export interface SqlDatabase {
   /** INSERT OR REPLACE every row, all in one transaction. */
   insertOrReplace(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]): Promise<void>;
   /**
-   * INSERT OR REPLACE one row per object of a JSON array text, all in one transaction, unless the text's
-   * digest is `unlessDigest` (the same text was written before). The text is digested and read where the
-   * database runs: in a browser that is off the page's thread, which then only hands the text over.
+   * INSERT OR REPLACE one row per object of a JSON array text, and the `mark` row for the text, all in one
+   * transaction; nothing when the mark already records this text. The text is digested and read where
+   * the database runs: in a browser that is off the page's thread, which then only hands the text over.
    */
-  insertJsonRecords(table: string, columns: readonly RecordColumn[], json: string, unlessDigest?: string): Promise<JsonWrite>;
+  insertJsonRecords(table: string, columns: readonly RecordColumn[], json: string, mark?: JsonMark): Promise<JsonWrite>;
   query(table: string, query?: SqlQuery): Promise<SqlRow[]>;
   /**
    * The values of one column, each a JSON text, joined into JSON array texts of up to `perChunk`

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SqlDatabase, SqlOpener, SqlSchema, SqlValue } from './sql-database';
-import type { RecordColumn } from './json-record-rows';
+import type { JsonMark, RecordColumn } from './json-record-rows';
 
 const ITEMS = 'CREATE TABLE items (id TEXT PRIMARY KEY, category_id TEXT, data TEXT NOT NULL, updated_at INTEGER)';
 const COLUMNS = ['id', 'category_id', 'data', 'updated_at'];
@@ -151,18 +151,26 @@ export function describeSqlContract(label: string, open: SqlOpener, freshName: (
       ]);
     });
 
-    it('does not write a text again whose digest it is given, and writes any other', async () => {
+    it('writes the mark of a text with its rows, and nothing for a text its mark already records', async () => {
       const db = await openAt(freshName(), 1);
-      const first = await db.insertJsonRecords('items', RECORD_COLUMNS, '[{"stream_id":1,"name":"A"}]');
+      const mark: JsonMark = { table: 'data_rows', keyColumn: 'id', valueColumn: 'data', key: 'mark:items', prefix: '1:' };
+      const marks = async () => (await db.query('data_rows')).map((row) => row.data);
+      const first = await db.insertJsonRecords('items', RECORD_COLUMNS, '[{"stream_id":1,"name":"A"}]', mark);
       expect(first).toEqual({ digest: expect.stringMatching(/^[0-9a-f]{32}$/) as string, written: true });
+      expect(await marks()).toEqual([`1:${first.digest}`]);
       await db.insertOrReplace('items', COLUMNS, [['1', null, 'changed here', 1]]);
-      expect(await db.insertJsonRecords('items', RECORD_COLUMNS, '[{"stream_id":1,"name":"A"}]', first.digest ?? ''))
-        .toEqual({ digest: first.digest, written: false });
+      expect(await db.insertJsonRecords('items', RECORD_COLUMNS, '[{"stream_id":1,"name":"A"}]', mark)).toEqual({ digest: first.digest, written: false });
       expect((await items(db)).map((row) => row.data)).toEqual(['changed here']);
-      const other = await db.insertJsonRecords('items', RECORD_COLUMNS, '[{"stream_id":1,"name":"B"}]', first.digest ?? '');
+      // Another text, or the same one under another prefix, is written, its mark with it.
+      expect(await db.insertJsonRecords('items', RECORD_COLUMNS, '[{"stream_id":1,"name":"A"}]', { ...mark, prefix: '2:' }))
+        .toMatchObject({ written: true });
+      const other = await db.insertJsonRecords('items', RECORD_COLUMNS, '[{"stream_id":1,"name":"B"}]', mark);
       expect(other.written).toBe(true);
-      expect(other.digest).not.toBe(first.digest);
+      expect(await marks()).toEqual([`1:${other.digest}`]);
       expect((await items(db)).map((row) => row.data)).toEqual(['{"stream_id":1,"name":"B"}']);
+      // A text that cannot be read leaves rows and mark as they were.
+      await expect(db.insertJsonRecords('items', RECORD_COLUMNS, '[{', mark)).rejects.toThrow(/JSON/);
+      expect(await marks()).toEqual([`1:${other.digest}`]);
     });
 
     it.each<[string, string, RegExp]>([

@@ -48,9 +48,12 @@ const handlers: Handlers = {
   open,
   migrate: ({ db, from, to, steps }) => (connection(db).migrate(from, to, steps), null),
   insert: ({ db, table, columns, rows }) => (connection(db).insert(table, columns, rows), null),
-  insertJson: ({ db, table, columns, json, unlessDigest }) => {
+  insertJson: ({ db, table, columns, json, mark }) => {
     const target = connection(db);
-    return writeJsonRecords(json, columns, unlessDigest, (names, rows) => { target.insert(table, names, packRows(rows, names.length)); });
+    return writeJsonRecords(json, columns, mark, {
+      readMark: (row) => target.markOf(row),
+      write: (names, rows, marked) => { target.insert(table, names, packRows(rows, names.length), marked); },
+    });
   },
   query: ({ db, table, query }) => connection(db).query(table, query),
   queryJsonArrays: ({ db, table, column, query, perChunk }) => connection(db).queryJsonArrays(table, column, query, perChunk),

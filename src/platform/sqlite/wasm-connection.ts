@@ -1,10 +1,11 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { quickCheckProblem } from './damaged-file';
 import { packedJsonArrays, type JsonArrays } from './json-arrays';
+import type { JsonMark } from './json-record-rows';
 import type { PackedRows } from './packed-rows';
 import type { SqlQuery } from './sql-database';
 import { COUNT_SCHEMA_SQL, userVersionSql } from './schema-steps';
-import { checkArgs, deleteAllSql, insertOrReplaceSql, selectSql } from './sql-text';
+import { checkArgs, deleteAllSql, insertOrReplaceSql, quoteIdentifier, selectSql } from './sql-text';
 import { readPackedRows, stepPackedRows } from './wasm-batch';
 import type { PackedResult } from './worker-protocol';
 
@@ -30,12 +31,23 @@ export class WasmConnection {
     });
   }
 
-  insert(table: string, columns: readonly string[], rows: PackedRows): void {
+  /** The rows, and a mark row when given, in one transaction. */
+  insert(table: string, columns: readonly string[], rows: PackedRows, mark?: { row: JsonMark; value: string }): void {
     const sql = insertOrReplaceSql(table, columns);
     if (rows.width !== columns.length) throw new Error(`Las filas no tienen ${columns.length} valores`);
-    if (rows.count === 0) return;
+    const markSql = mark && insertOrReplaceSql(mark.row.table, [mark.row.keyColumn, mark.row.valueColumn]);
+    if (rows.count === 0 && !mark) return;
     const statement = this.statement(sql);
-    this.db.transaction(() => stepPackedRows(this.sqlite3, this.db, statement, rows));
+    this.db.transaction(() => {
+      if (rows.count > 0) stepPackedRows(this.sqlite3, this.db, statement, rows);
+      if (mark && markSql) this.db.exec({ sql: markSql, bind: [mark.row.key, mark.value] });
+    });
+  }
+
+  markOf(mark: JsonMark): string | undefined {
+    const sql = `SELECT ${quoteIdentifier(mark.valueColumn)} FROM ${quoteIdentifier(mark.table)} WHERE ${quoteIdentifier(mark.keyColumn)} = ?`;
+    const value: unknown = this.db.selectValue(sql, [mark.key]);
+    return typeof value === 'string' ? value : undefined;
   }
 
   query(table: string, query: SqlQuery = {}): PackedResult {

@@ -1,5 +1,5 @@
 import { decodeJsonArrays } from './json-arrays';
-import type { JsonWrite, RecordColumn } from './json-record-rows';
+import type { JsonMark, JsonWrite, RecordColumn } from './json-record-rows';
 import { packRows, transferablesOf, unpackRows } from './packed-rows';
 import { schemaSteps } from './schema-steps';
 import { JSON_ARRAY_CHUNK, type SqlDatabase, type SqlOpener, type SqlQuery, type SqlRow, type SqlValue } from './sql-database';
@@ -17,9 +17,9 @@ class WorkerDatabase implements SqlDatabase {
     await this.transport.request('insert', { db: this.db, table, columns, rows: packed }, transferablesOf(packed));
   }
 
-  insertJsonRecords(table: string, columns: readonly RecordColumn[], json: string, unlessDigest?: string): Promise<JsonWrite> {
+  insertJsonRecords(table: string, columns: readonly RecordColumn[], json: string, mark?: JsonMark): Promise<JsonWrite> {
     // A string crosses by one copy; the worker digests and parses it, and builds and packs the rows.
-    return this.transport.request('insertJson', { db: this.db, table, columns, json, unlessDigest });
+    return this.transport.request('insertJson', { db: this.db, table, columns, json, mark });
   }
 
   async query(table: string, query: SqlQuery = {}): Promise<SqlRow[]> {

@@ -1,5 +1,5 @@
 import type { JsonArrays } from './json-arrays';
-import type { JsonWrite, RecordColumn } from './json-record-rows';
+import type { JsonMark, JsonWrite, RecordColumn } from './json-record-rows';
 import type { PackedRows } from './packed-rows';
 import type { SqlQuery } from './sql-database';
 
@@ -25,7 +25,7 @@ export interface WorkerOps {
   quickCheck: { args: { db: number }; result: string | null };
   migrate: { args: { db: number; from: number; to: number; steps: readonly string[] }; result: null };
   insert: { args: { db: number; table: string; columns: readonly string[]; rows: PackedRows }; result: null };
-  insertJson: { args: { db: number; table: string; columns: readonly RecordColumn[]; json: string; unlessDigest?: string }; result: JsonWrite };
+  insertJson: { args: { db: number; table: string; columns: readonly RecordColumn[]; json: string; mark?: JsonMark }; result: JsonWrite };
   query: { args: { db: number; table: string; query: SqlQuery }; result: PackedResult };
   queryJsonArrays: { args: { db: number; table: string; column: string; query: SqlQuery; perChunk: number }; result: JsonArrays };
   deleteAll: { args: { db: number; table: string }; result: null };
