@@ -1,6 +1,6 @@
 // What the user waits for with the demo provider at 60,000 movies / 20,000 series / 30,000 channels, in
 // Chromium with a persistent profile: a cold start (empty catalogue) and warm reloads to the home's first
-// decoded poster, the long tasks of a warm start, opening live TV, switching its category, and a single
+// decoded poster (a catalogue picture in view: banner backdrop, top-10 poster or row card), the long tasks of a warm start, opening live TV, switching its category, and a single
 // channel key in the player. Each figure is printed beside its target, then the steps of one warm start.
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -51,14 +51,26 @@ const PROBE = `(() => {
   const watch = () => {
     const shown = [...document.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page')).join(' > ');
     if (shown !== pages) { pages = shown; mark('screens ' + shown); }
+    if (window.__homeAt === undefined && document.querySelector('[data-page="HomeScreen"]')) window.__homeAt = performance.now();
     const text = document.querySelector('[data-splash-status]')?.textContent ?? '';
     if (text !== '' && text !== status) { status = text; mark('splash "' + text + '"'); }
-    const poster = document.querySelector('[data-page="HomeScreen"] [data-tv-image="ready"] img');
-    if (window.__firstPoster === undefined && poster && poster.complete && poster.naturalWidth > 0) {
+    // A poster: a catalogue picture of the home in view (banner backdrop, top-10 poster, row card), decoded.
+    const poster = [...document.querySelectorAll('[data-page="HomeScreen"] [data-home-list] img')].find((img) => {
+      const box = img.getBoundingClientRect();
+      return img.complete && img.naturalWidth > 0 && box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth;
+    });
+    if (window.__firstPoster === undefined && poster) {
       window.__firstPoster = performance.now();
-      mark('first poster decoded ' + new URL(poster.src).pathname.slice(0, 60));
-      return;
+      const kind = poster.closest('[data-slide]') ? 'banner backdrop' : poster.closest('[data-rank]') ? 'top-10 poster' : 'card image';
+      mark('first poster decoded (' + kind + ')');
     }
+    // The figure measured before: the first image of the kit's image box (the events row's channel logos).
+    const logo = document.querySelector('[data-page="HomeScreen"] [data-tv-image="ready"] img');
+    if (window.__firstLogo === undefined && logo && logo.complete && logo.naturalWidth > 0) {
+      window.__firstLogo = performance.now();
+      mark('first channel logo decoded');
+    }
+    if (window.__firstPoster !== undefined && window.__firstLogo !== undefined) return;
     requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
@@ -68,10 +80,35 @@ const PROBE = `(() => {
 interface Mark { at: number; what: string }
 interface LongTask { at: number; ms: number }
 
+type Shown = { __firstPoster?: number; __firstLogo?: number; __homeAt?: number };
+
 const firstPoster = async (page: Page): Promise<number> => {
-  await page.waitForFunction(() => typeof (window as { __firstPoster?: number }).__firstPoster === 'number', undefined, { timeout: 120_000 });
-  return page.evaluate(() => (window as { __firstPoster?: number }).__firstPoster ?? Number.NaN);
+  await page.waitForFunction(() => typeof (window as Shown).__firstPoster === 'number', undefined, { timeout: 120_000 });
+  return page.evaluate(() => (window as Shown).__firstPoster ?? Number.NaN);
 };
+
+/** The other figures of the same load: the events row's first logo, and the home's first frame. */
+const alsoShown = async (page: Page): Promise<{ logo: number; home: number }> => {
+  await page.waitForFunction(() => typeof (window as Shown).__firstLogo === 'number', undefined, { timeout: 120_000 });
+  return page.evaluate(() => ({ logo: (window as Shown).__firstLogo ?? Number.NaN, home: (window as Shown).__homeAt ?? Number.NaN }));
+};
+
+interface Load { poster: number; logo: number; home: number }
+
+const loadOf = async (page: Page): Promise<Load> => {
+  const poster = await firstPoster(page);
+  return { poster, ...await alsoShown(page) };
+};
+
+function reportLoads(what: string, loads: readonly Load[], target: number): void {
+  const list = (values: number[]) => `   (${values.map((v) => v.toFixed(0)).join(', ')})`;
+  const posters = loads.map((l) => l.poster);
+  report(`${what} → first poster, median of ${loads.length}`, median(posters), target, list(posters));
+  const fromHome = loads.map((l) => l.poster - l.home);
+  report(`  of which home's first frame → first poster`, median(fromHome), null, list(fromHome));
+  const logos = loads.map((l) => l.logo);
+  report(`  ${what} → first events-row logo (figure before)`, median(logos), null, list(logos));
+}
 
 /** The home may open with a dialog (the account in use elsewhere): it is closed first. */
 async function closeDialogs(page: Page): Promise<void> {
@@ -140,7 +177,7 @@ async function stepsOf(page: Page, until: number): Promise<Mark[]> {
 }
 
 async function coldAndWarm(context: BrowserContext, url: string, dir: string): Promise<{ cold: Mark[]; warm: Mark[] }> {
-  const cold: number[] = [];
+  const cold: Load[] = [];
   let coldSteps: Mark[] = [];
   let page = context.pages()[0] ?? await context.newPage();
   await page.addInitScript(PROBE);
@@ -153,29 +190,30 @@ async function coldAndWarm(context: BrowserContext, url: string, dir: string): P
       await page.addInitScript(PROBE);
     }
     await page.goto(url);
-    cold.push(await firstPoster(page));
-    if (run === COLD_RUNS - 1) coldSteps = await stepsOf(page, cold[run] ?? 0);
+    const load = await loadOf(page);
+    cold.push(load);
+    if (run === COLD_RUNS - 1) coldSteps = await stepsOf(page, Math.max(load.poster, load.logo));
     await closeDialogs(page);
     if (run < COLD_RUNS - 1) await settle(page);
   }
-  report(`cold start (empty catalogue) → first poster, median of ${COLD_RUNS}`, median(cold), 1800, `   (${cold.map((v) => v.toFixed(0)).join(', ')})`);
+  reportLoads('cold start (empty catalogue)', cold, 1800);
   await settle(page);
 
-  const warm: number[] = [];
+  const warm: Load[] = [];
   const worstTask: number[] = [];
   let trace: Mark[] = [];
   for (let run = 0; run < WARM_RUNS; run += 1) {
     await page.reload();
-    const at = await firstPoster(page);
-    warm.push(at);
+    const load = await loadOf(page);
+    warm.push(load);
     const tasks = await page.evaluate(() => (window as { __longTasks?: LongTask[] }).__longTasks ?? []);
-    const during = tasks.filter((t) => t.at < at);
+    const during = tasks.filter((t) => t.at < load.poster);
     worstTask.push(Math.max(0, ...during.map((t) => t.ms)));
-    if (run === Math.floor(WARM_RUNS / 2)) trace = await stepsOf(page, at);
+    if (run === Math.floor(WARM_RUNS / 2)) trace = await stepsOf(page, Math.max(load.poster, load.logo));
     await closeDialogs(page);
     await settle(page);
   }
-  report(`warm reload → first poster, median of ${WARM_RUNS}`, median(warm), 2000, `   (${warm.map((v) => v.toFixed(0)).join(', ')})`);
+  reportLoads('warm reload', warm, 2000);
   report('longest main-thread task during a warm start, median', median(worstTask), 100);
   liveContext = { context, page };
   return { cold: coldSteps, warm: trace };
