@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { OpenApp } from './support/app';
 import { playerApi } from './support/demo-api';
-import { moveFocusTo, openFromLauncher, topScreen, waitForFocus } from './support/focus';
+import { focusedKey, moveFocusTo, openFromLauncher, topScreen, waitForFocus } from './support/focus';
 import { openTvPage, type PageSession } from './support/page-session';
 import { playerOpen } from './support/player-layer';
 import { remote } from './support/remote';
@@ -158,6 +158,76 @@ describe('details from the provider', () => {
     const subtitles = await page.locator('[data-episode-subtitle]').allTextContents();
     expect(subtitles.some((text) => / · \d+ min$/.test(text))).toBe(true);
     expect(await page.locator('[data-episode-plot]').count()).toBeGreaterThan(0);
+    await remote.press(page, 'back');
+    await expect.poll(() => topScreen(page)).toBe('Launcher');
+  });
+});
+
+describe('trailer', () => {
+  /** A movie whose details send the trailer as a YouTube link, and one whose details send none. */
+  async function trailerMovies(): Promise<{ linked: { id: string; video: string }; none: string }> {
+    const movies = (await playerApi('get_vod_streams')) as Row[];
+    let linked: { id: string; video: string } | undefined;
+    let none: string | undefined;
+    for (const movie of movies.filter((m) => Number(m.stream_id) % 50 !== 17).slice(0, 60)) {
+      const id = String(movie.stream_id);
+      const { info } = (await playerApi('get_vod_info', `&vod_id=${id}`)) as { info: Row };
+      const trailer = String(info.youtube_trailer);
+      const video = /^https:\/\/www\.youtube\.com\/watch\?v=([\w-]+)$/.exec(trailer)?.[1];
+      if (video !== undefined) linked ??= { id, video };
+      if (trailer === '') none ??= id;
+      if (linked && none !== undefined) return { linked, none };
+    }
+    throw new Error('the demo has no movie with a linked trailer and one without');
+  }
+
+  const frameFocused = (): Promise<boolean> => page.evaluate(() => document.activeElement?.tagName === 'IFRAME');
+  const dialogOpen = (): Promise<number> => page.locator('[data-trailer-dialog]').count();
+
+  it('plays the trailer in a frame that never keeps the focus: Back and OK on "Cerrar" close it, back on "TRÁILER"', async () => {
+    const { linked, none } = await trailerMovies();
+    await openWith(`movie=${linked.id}`, 'MovieDetailScreen');
+    const button = page.locator('[data-tv-card][data-focus-key="trailer"]');
+    await button.waitFor({ timeout: 15000 });
+    expect(await button.innerText()).toBe('TRÁILER');
+    await moveFocusTo(page, 'play', 'down');
+    await moveFocusTo(page, 'trailer', 'right');
+    await remote.press(page, 'enter');
+
+    const frame = page.locator('[data-trailer-dialog] iframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe(`https://www.youtube-nocookie.com/embed/${linked.video}?autoplay=1&rel=0`);
+    expect(await frame.getAttribute('allow')).toBe('autoplay; encrypted-media; fullscreen');
+    expect(await frame.getAttribute('tabindex')).toBe('-1');
+    await waitForFocus(page, 'trailer-close');
+    // Arrows and Tab find nothing else to focus: the frame is not one of the dialog's stops.
+    for (const key of ['down', 'right', 'up', 'left'] as const) await remote.press(page, key);
+    await page.keyboard.press('Tab');
+    expect(await focusedKey(page)).toBe('trailer-close');
+    // The frame is handed the focus (a click on the picture does as much): the dialog takes it back.
+    await frame.evaluate((el) => { el.focus(); });
+    await waitForFocus(page, 'trailer-close');
+    expect(await frameFocused()).toBe(false);
+    await snap('/tmp/tv-movie-trailer.png');
+
+    await remote.press(page, 'back');
+    await expect.poll(dialogOpen).toBe(0);
+    expect(await topScreen(page)).toBe('MovieDetailScreen');
+    await waitForFocus(page, 'trailer');
+    await snap('/tmp/tv-movie-detail-trailer.png');
+
+    await remote.press(page, 'enter');
+    await waitForFocus(page, 'trailer-close');
+    await remote.press(page, 'enter');
+    await expect.poll(dialogOpen).toBe(0);
+    await waitForFocus(page, 'trailer');
+    await remote.press(page, 'back');
+    await expect.poll(() => topScreen(page)).toBe('Launcher');
+
+    // Without a trailer in the details (which have come in, with their credits) there is no button.
+    await openWith(`movie=${none}`, 'MovieDetailScreen');
+    await page.locator('[data-movie-credit="Director"]').waitFor({ timeout: 15000 });
+    expect(await page.locator('[data-focus-key="trailer"]').count()).toBe(0);
     await remote.press(page, 'back');
     await expect.poll(() => topScreen(page)).toBe('Launcher');
   });

@@ -5,6 +5,12 @@ import { PEOPLE } from './words';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
+/** Most panels send the trailer as the bare YouTube id, some as a link to the video. */
+const trailerOf = (id: number): string => {
+  const video = `dQw4w9WgXc${String(id % 10)}`;
+  return id % 4 === 1 ? `https://www.youtube.com/watch?v=${video}` : video;
+};
+
 /**
  * The get_vod_info answer of one movie. Panels differ: most send the facts under "info" with the
  * backdrops as a list, some an empty PHP array, some the release date as "releaseDate"; the durations
@@ -26,7 +32,7 @@ export function vodInfo(movie: DemoRecord, baseUrl: string, seed: number): unkno
     movie_image: movie.stream_icon,
     tmdb_id: String(100000 + id),
     backdrop_path: [`${baseUrl}/images/backdrop/m${id}.svg`],
-    youtube_trailer: r.chance(0.6) ? `dQw4w9WgXc${String(id % 10)}` : '',
+    youtube_trailer: r.chance(0.6) ? trailerOf(id) : '',
     genre: movie.genre,
     plot: typeof movie.plot === 'string' ? movie.plot : plot(r),
     cast: cast(r),

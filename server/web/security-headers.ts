@@ -4,11 +4,13 @@ import type { FastifyInstance } from 'fastify';
  * Images and media may come from any provider, so img-src and media-src are open; scripts only from
  * this origin (Vite emits module scripts, a module worker and sqlite's wasm, hence 'wasm-unsafe-eval'
  * and blob: workers). The app fetches through the relay and TMDB, so connect-src stays open too.
+ * The one frame it shows is a movie's trailer in YouTube's privacy-enhanced player.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self' 'wasm-unsafe-eval'",
   "worker-src 'self' blob:",
+  'frame-src https://www.youtube-nocookie.com',
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self' data:",
   'img-src * data: blob:',

@@ -28,6 +28,9 @@ describe('the built app', () => {
     expect(csp).toContain('img-src *');
     expect(csp).toContain('media-src *');
     expect(csp).toContain("object-src 'none'");
+    // Frames: the trailer player's host alone, not YouTube's cookie-setting one nor any other.
+    expect(csp.split(';').map((part) => part.trim()).filter((part) => /^(frame|child)-src /.test(part)))
+      .toEqual(['frame-src https://www.youtube-nocookie.com']);
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('referrer-policy')).toBe('no-referrer');
   });

@@ -36,6 +36,13 @@ describe('readVodInfo', () => {
       .toMatchObject({ cast: 'A', releaseDate: '2020', backdrop: 'http://img.test/one.jpg' });
   });
 
+  it('keeps a trailer only as a YouTube video id, taken out of a link when the panel sends one', () => {
+    expect(readVodInfo({ info: { youtube_trailer: 'https://www.youtube.com/watch?v=n9xhJrPXop4' } }).trailer).toBe('n9xhJrPXop4');
+    expect(readVodInfo({ info: { youtube_trailer: '', trailer: 'youtu.be/n9xhJrPXop4' } }).trailer).toBe('n9xhJrPXop4');
+    expect(readVodInfo({ info: { youtube_trailer: 'https://vimeo.com/123456789' } }).trailer).toBe('');
+    expect(readVodInfo({ info: { youtube_trailer: 'x" onload="alert(1)' } }).trailer).toBe('');
+  });
+
   it.each([[[]], [{ info: [] }], [{ info: null, movie_data: [] }], ['texto'], [null]])('gives no facts for %j', (answer) => {
     expect(readVodInfo(answer)).toEqual(NO_FACTS);
   });

@@ -1,5 +1,6 @@
 import { durationText } from './duration-text';
 import { firstText, isRecord, type CatalogueRecord } from './record-values';
+import { trailerVideoId } from './youtube-trailer';
 
 /** What get_vod_info adds to a movie's record, each "" when the provider sent nothing usable. */
 export interface MovieFacts {
@@ -11,6 +12,7 @@ export interface MovieFacts {
   readonly plot: string;
   /** An http(s) address. */
   readonly backdrop: string;
+  /** A YouTube video id, whether the panel sent the id or a link to the video. */
   readonly trailer: string;
 }
 
@@ -39,7 +41,7 @@ export function readVodInfo(answer: unknown): MovieFacts {
     releaseDate: text(info, ['releasedate', 'release_date', 'releaseDate']),
     plot: text(info, ['plot', 'description']),
     backdrop: backdropOf(info.backdrop_path),
-    trailer: text(info, ['youtube_trailer', 'trailer']),
+    trailer: trailerVideoId(text(info, ['youtube_trailer', 'trailer'])),
   };
 }
 

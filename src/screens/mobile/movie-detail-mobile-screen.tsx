@@ -9,6 +9,7 @@ import { WatchProgress } from '../../servicios/watch-progress';
 import { BlurredBackdrop } from './detail/blurred-backdrop';
 import { DetailPoster } from './detail/detail-poster';
 import { movieDetailValues, playLabel } from './detail/movie-detail-values';
+import { showTrailer } from './detail/trailer-dialog';
 import { BackButton } from './shared/back-button';
 import { FavoriteButton } from './shared/favorite-button';
 import { useFavorite } from '../use-favorite';
@@ -50,6 +51,7 @@ export function MovieDetailMobileScreen({ api, movie }: MovieDetailMobileScreenP
   };
 
   const loading = progress === null;
+  const trailer = details?.trailer ?? '';
   return (
     <div data-page="MovieDetailMobileScreen" style={{ position: 'absolute', inset: 0, background: palette.page, color: palette.text, fontFamily: palette.font }}>
       <MobileStyles />
@@ -69,12 +71,24 @@ export function MovieDetailMobileScreen({ api, movie }: MovieDetailMobileScreenP
             <Icon name="play" colour="#fff" size={26} />{playLabel(loading, progress ?? 0)}
           </Tap>
           <FavoriteButton marked={favorite.marked} onToggle={() => { void favorite.toggle(); }} />
+          {trailer !== '' && <TrailerButton onTap={() => { showTrailer(trailer); }} />}
           <h2 style={{ margin: '8px 0 0', fontSize: 18, fontWeight: 800 }}>Sinopsis</h2>
           <p data-synopsis="" style={{ margin: 0, lineHeight: 1.55, color: 'rgba(255,255,255,0.85)', fontSize: 15 }}>{values.synopsis}</p>
           <Credits director={values.director} cast={values.cast} />
         </div>
       </div>
     </div>
+  );
+}
+
+function TrailerButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Tap data="trailer" onTap={onTap} style={{
+      height: 46, borderRadius: 14, border: `1px solid ${palette.line}`, display: 'flex', alignItems: 'center',
+      justifyContent: 'center', gap: 8, fontSize: 14, fontWeight: 700, color: palette.muted,
+    }}>
+      <Icon name="movie" colour={palette.muted} size={20} />Tráiler
+    </Tap>
   );
 }
 

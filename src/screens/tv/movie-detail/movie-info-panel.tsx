@@ -6,6 +6,7 @@ import { DetailIcon } from './detail-icons';
 import { MovieChips } from './movie-chips';
 import type { MovieDetail } from './use-movie-detail';
 import { RelatedMoviesRow } from './related-movies-row';
+import { showTrailer } from './trailer-dialog';
 
 const clamp = (lines: number) => ({
   display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: lines, overflow: 'hidden', wordBreak: 'break-word' as const,
@@ -18,7 +19,7 @@ interface MovieInfoPanelProps {
   onOpenRelated: (movie: CatalogueRecord) => void;
 }
 
-/** Title, chips, the play, "Mi lista" and remove buttons, the synopsis and the related movies. */
+/** Title, chips, the play, "Mi lista", remove and trailer buttons, the synopsis and the related movies. */
 export function MovieInfoPanel({ detail, favorite, onRemove, onOpenRelated }: MovieInfoPanelProps) {
   const { values, fraction, related } = detail;
   return (
@@ -33,6 +34,11 @@ export function MovieInfoPanel({ detail, favorite, onRemove, onOpenRelated }: Mo
         {fraction > 0 && (
           <DetailButton label="Quitar de continuar viendo" focusKey="remove" onSelect={onRemove}
             icon={<DetailIcon name="delete" size={20} color="#fff" />} />
+        )}
+        {/* Last, so the buttons already shown stay in place when the provider's details arrive with it. */}
+        {detail.trailer !== '' && (
+          <DetailButton label="TRÁILER" focusKey="trailer" onSelect={() => { showTrailer(detail.trailer, values.title); }}
+            icon={<DetailIcon name="movie" size={20} color="#fff" />} />
         )}
       </div>
       <h2 style={{ margin: '12px 0 4px', fontSize: 18, fontWeight: 800 }}>Sinopsis</h2>

@@ -19,6 +19,8 @@ export interface MovieDetail {
   related: CatalogueRecord[];
   /** The watched fraction: 0 until read. */
   fraction: number;
+  /** The YouTube video of the trailer; "" without one (or until the provider's details are in). */
+  trailer: string;
   play: () => Promise<void>;
   remove: () => Promise<void>;
 }
@@ -69,5 +71,5 @@ export function useMovieDetail(api: XtreamAPI, movie: CatalogueRecord): MovieDet
     }
   };
 
-  return { values, related, fraction, play, remove };
+  return { values, related, fraction, trailer: facts?.trailer ?? '', play, remove };
 }
