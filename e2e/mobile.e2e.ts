@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchPersistent } from './support/browser';
+import { playerApi } from './support/demo-api';
 import { topScreen } from './support/focus';
 
 // A phone: 390 × 844 CSS pixels, touch input, mobile viewport rules. One profile for the whole file,
@@ -51,6 +52,30 @@ async function closePlayer(): Promise<void> {
   if (!(await close.isVisible())) await page.locator('.zek-player video').tap();
   await close.tap();
   await expect.poll(playerOpen, { timeout: 15_000 }).toBe(false);
+}
+
+/** The detail of the movie of that name, found with the home's search. */
+async function openMovie(name: string): Promise<void> {
+  await page.locator(onTop('input[data-search]')).fill(name);
+  await expect.poll(gridNames).toContain(name);
+  await page.locator(onTop(`[data-control="movie"][aria-label=${JSON.stringify(name)}]`)).first().tap();
+  await top('MovieDetailMobileScreen');
+}
+
+/** A movie whose details send its trailer as a bare YouTube id, and one whose details send none; each the only one of its name. */
+async function trailerMovies(): Promise<{ withTrailer: { name: string; video: string }; without: string }> {
+  const movies = (await playerApi('get_vod_streams')) as Record<string, unknown>[];
+  const unique = (name: string) => movies.filter((m) => m.name === name).length === 1;
+  let withTrailer: { name: string; video: string } | undefined;
+  let without: string | undefined;
+  for (const movie of movies.filter((m) => Number(m.stream_id) % 50 !== 17 && unique(String(m.name))).slice(0, 60)) {
+    const { info } = (await playerApi('get_vod_info', `&vod_id=${String(movie.stream_id)}`)) as { info: Record<string, unknown> };
+    const trailer = String(info.youtube_trailer);
+    if (/^[\w-]{11}$/.test(trailer)) withTrailer ??= { name: String(movie.name), video: trailer };
+    if (trailer === '') without ??= String(movie.name);
+    if (withTrailer && without !== undefined) return { withTrailer, without };
+  }
+  throw new Error('the demo has no movie with a trailer id and one without');
 }
 
 describe('the phone screen set', () => {
@@ -122,6 +147,49 @@ describe('the phone screen set', () => {
     await page.locator(onTop('input[data-search]')).fill('');
     await page.waitForSelector(onTop('[data-my-list]'));
     expect(await page.locator(onTop('[data-control="my-list-card"]')).first().getAttribute('aria-label')).toBe('DUNE PARTE DOS 2024 4K');
+  });
+
+  it('plays a movie\'s trailer from "Tráiler" and closes it with its button and with the back gesture', async () => {
+    const { withTrailer, without } = await trailerMovies();
+    await openMovie(withTrailer.name);
+    const button = page.locator(onTop('[data-control="trailer"]'));
+    await expect.poll(() => button.count(), { timeout: 15_000 }).toBe(1);
+    expect(await button.innerText()).toBe('Tráiler');
+    // Frames the server's policy refuses are reported here: the trailer's must not be.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      document.addEventListener('securitypolicyviolation', (e) => { seen.push(`${e.effectiveDirective} ${e.blockedURI}`); });
+      Object.assign(window, { policyViolations: seen });
+    });
+    await button.tap();
+
+    const frame = page.locator('[data-trailer-dialog] iframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe(`https://www.youtube-nocookie.com/embed/${withTrailer.video}?autoplay=1&rel=0`);
+    expect(await frame.getAttribute('allow')).toBe('autoplay; encrypted-media; fullscreen');
+    // A tap on the picture gives the frame the focus for a moment only.
+    await frame.tap();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-control') ?? document.activeElement?.tagName)).toBe('trailer-close');
+    await page.screenshot({ path: '/tmp/phone-trailer.png' });
+    await page.locator('[data-trailer-dialog] [data-control="trailer-close"]').tap();
+    await expect.poll(() => page.locator('[data-trailer-dialog]').count()).toBe(0);
+    expect(await topScreen(page)).toBe('MovieDetailMobileScreen');
+
+    await button.tap();
+    await frame.waitFor();
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-trailer-dialog]').count()).toBe(0);
+    expect(await topScreen(page)).toBe('MovieDetailMobileScreen');
+    expect(await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations)).toEqual([]);
+    await page.goBack();
+    await top('HomeMobileScreen');
+
+    await openMovie(without);
+    await page.waitForSelector(onTop('[data-credit="Director"]'), { timeout: 15_000 });
+    expect(await page.locator(onTop('[data-control="trailer"]')).count()).toBe(0);
+    await page.goBack();
+    await top('HomeMobileScreen');
+    await page.locator(onTop('input[data-search]')).fill('');
   });
 
   it('marks a channel from its sheet and finds it under the first chip, "Favoritos"', async () => {
