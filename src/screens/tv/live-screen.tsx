@@ -68,12 +68,13 @@ export function LiveScreen({ api }: { api: XtreamAPI }) {
   const { toggleFavorite } = live;
   const onHold = useCallback((index: number) => { void toggleFavorite(index); }, [toggleFavorite]);
 
-  const onSearch = () => {
+  // Stable while the list stays: a D-pad move does not draw the header again.
+  const onSearch = useCallback(() => {
     const onSelect = (picked: CatalogueRecord) => {
       if (screen.stillShown()) void openChannel(api, picked, entries(), positionInList(channels, picked), '');
     };
     void screen.navigator.push('LiveSearchScreen', screenElement('LiveSearchScreen', { channels, onSelect }));
-  };
+  }, [api, channels, entries, screen]);
 
   return (
     <div data-page="LiveScreen" data-low-memory={live.lowMemory ? 'true' : 'false'} style={{ position: 'absolute', inset: 0, fontFamily: TV_FONT }}>

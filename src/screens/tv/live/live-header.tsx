@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { LiveClock } from './live-clock';
 import { LiveIcon } from './live-icons';
 import { HEADER_HEIGHT, LivePalette, SIDEBAR_WIDTH } from './live-palette';
 
 /** Title with its accent underline, the round search button and the clock. */
-export function LiveHeader({ onSearch }: { onSearch: () => void }) {
+export const LiveHeader = memo(function LiveHeader({ onSearch }: { onSearch: () => void }) {
   return (
     <div data-live-header="" style={{
       position: 'absolute', left: SIDEBAR_WIDTH, right: 0, top: 0, height: HEADER_HEIGHT,
@@ -25,4 +26,4 @@ export function LiveHeader({ onSearch }: { onSearch: () => void }) {
       <LiveClock />
     </div>
   );
-}
+});
