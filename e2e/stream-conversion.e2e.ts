@@ -344,4 +344,45 @@ describe('a converted movie whose source is cut under the conversion', () => {
     await expect.poll(() => playerOpen(cutPage), { timeout: 15_000 }).toBe(false);
     faults.up();
   });
+
+  it('keeps the chosen audio and subtitle tracks when a stalled conversion is reloaded', async () => {
+    const cutPage = cutSession.page;
+    const id = String(((await playerApi('get_vod_streams')) as Row[]).at(-1)?.stream_id);
+    const requests: { url: string; media: boolean }[] = [];
+    cutPage.on('request', (request) => {
+      if (request.url().endsWith(`/${id}.mkv`)) requests.push({ url: request.url(), media: request.resourceType() === 'media' });
+    });
+    await cutPage.goto(cutSession.server.url('/e2e/pages/player.html'));
+    await cutPage.waitForFunction(() => window.playerPage !== undefined);
+    await cutPage.focus('#below');
+    await cutPage.evaluate(([streamId, streamUrl]) => {
+      void window.playerPage?.NativePlayerService.openVod({ streamId, logo: null, name: 'Pistas', url: streamUrl, startAt: 0 });
+    }, [id, `${faults.url}/movie/${USER}/${PASS}/${id}.mkv`] as const);
+    await waitForMovingPicture(0.5, cutPage);
+    const choose = async (button: string, label: string): Promise<void> => {
+      await cutPage.waitForSelector(`.zek-player ${button}:not([hidden])`, { state: 'attached', timeout: 10_000 });
+      await cutPage.evaluate((selector) => { document.querySelector<HTMLButtonElement>(`.zek-player ${selector}`)?.click(); }, button);
+      await cutPage.click(`[data-testid="track-menu"] button:has-text("${label}")`);
+    };
+    const shownSubtitles = (): Promise<string[]> => cutPage.evaluate(() => [...(document.querySelector<HTMLVideoElement>('.zek-player video')?.textTracks ?? [])]
+      .filter((track) => track.mode === 'showing' && (track.cues?.length ?? 0) > 0).map((track) => track.label));
+    await choose('.zp-subtitles', 'Español');
+    await expect.poll(shownSubtitles).toEqual(['Español']);
+    // Every answer of the file now stops after a third of it and stays open.
+    faults.stall(70_000, { only: isStream });
+    await choose('.zp-audio', 'English');
+    await expect.poll(() => requests.filter((r) => r.url.includes('/convert/mp4-copy-a1-')).length, { timeout: 15_000 }).toBe(1);
+    const stalledAt = requests.length;
+
+    // The picture stands still until the player reloads the movie where it stopped, with the same tracks.
+    await expect.poll(() => requests.slice(stalledAt).some((r) => r.url.includes('/convert/mp4-')), { timeout: 30_000 }).toBe(true);
+    faults.up();
+    await waitForMovingPicture(0.5, cutPage);
+    const reloaded = requests.slice(stalledAt);
+    expect(reloaded.filter((r) => r.media)).toEqual([]);
+    expect(reloaded.filter((r) => r.url.includes('/convert/mp4-')).every((r) => r.url.includes('/convert/mp4-copy-a1-'))).toBe(true);
+    await expect.poll(shownSubtitles).toEqual(['Español']);
+    await remote.press(cutPage, 'back');
+    await expect.poll(() => playerOpen(cutPage)).toBe(false);
+  });
 });

@@ -70,9 +70,13 @@ export class StreamPlayer {
   ) {}
 
   async play(url: string, live: boolean): Promise<void> {
-    // Playing the same channel again (a reconnect) keeps its tracks and the one chosen.
-    const again = live && this.liveAudio?.url === url;
+    // Playing the same stream again (a reconnect) keeps its tracks and the one chosen.
+    const again = live ? this.liveAudio?.url === url : this.source?.url === url && !this.source.live;
     const audio = again ? this.audioIndex : 0;
+    const subtitle = again ? this.subtitleElements.findIndex((element) => element.track.mode === 'showing') : -1;
+    // The stream before ends now: a conversion left in place would read as this one's own.
+    this.generation++;
+    this.teardown();
     this.forgetSource();
     if (!again) {
       const known = live ? liveAudioMemory.get(url) : undefined;
@@ -83,13 +87,16 @@ export class StreamPlayer {
     if (!live && canConvert()) {
       // Listed first: many accounts allow one connection, and a listing beside the playing file would be a second.
       const generation = this.generation;
-      const listed = this.probe(url);
+      const listed = this.probe(url, subtitle);
       await Promise.race([listed, new Promise((resolve) => setTimeout(resolve, PROBE_WAIT_MS))]);
       if (generation !== this.generation || this.source?.url !== url) return;
       if (this.conversion !== null) return;
     }
+    // Another track of a file than the first is played through the conversion, which needs the listing's duration.
+    if (!live && (this.probed?.duration ?? null) === null) this.audioIndex = 0;
     const remembered = live && canConvert() ? conversionMemory.get(url) : undefined;
-    await this.attach(remembered === undefined && audio === 0 ? null : { video: remembered ?? 'copy', audio, start: 0 });
+    const track = this.audioIndex;
+    await this.attach(remembered === undefined && track === 0 ? null : { video: remembered ?? 'copy', audio: track, start: 0 });
   }
 
   stop(): void {
@@ -174,13 +181,16 @@ export class StreamPlayer {
     this.callbacks.onTracks();
   }
 
-  private probe(url: string): Promise<ProbedMedia | null> {
+  /** `subtitle`: the position of the subtitle track shown again, -1 for none. */
+  private probe(url: string, subtitle: number): Promise<ProbedMedia | null> {
     const abort = new AbortController();
     this.probeAbort = abort;
     this.media = probeMedia(url, abort.signal).then((media) => {
       if (abort.signal.aborted || media === null) return null;
       this.probed = media;
       this.subtitleElements = addSubtitleTracks(this.video, url, media);
+      const shown = this.subtitleElements[subtitle];
+      if (shown !== undefined) shown.track.mode = 'showing';
       const needed = this.conversion === null ? fileConversion(media, this.audioIndex) : null;
       if (needed !== null && media.duration !== null) {
         this.convert(needed, `códecs ${media.videoCodec ?? 'sin vídeo'} / ${media.audio[this.audioIndex]?.codec ?? 'sin audio'}`);
