@@ -37,13 +37,18 @@ const FRAME: CSSProperties = {
   pointerEvents: 'none',
 };
 
+// Each frame's running fade, kept here: asking the element for its animations would bring its
+// style up to date in the middle of a D-pad move.
+const fades = new WeakMap<HTMLElement, Animation>();
+
 /** The frame fades in and out on the compositor; once faded out it leaves the render tree. */
 function showFrame(frame: HTMLElement, on: boolean): void {
-  for (const running of frame.getAnimations?.() ?? []) running.cancel();
-  const fades = typeof frame.animate === 'function';
-  frame.style.display = on || fades ? 'block' : 'none';
-  if (!fades) return;
+  fades.get(frame)?.cancel();
+  const animated = typeof frame.animate === 'function';
+  frame.style.display = on || animated ? 'block' : 'none';
+  if (!animated) return;
   const fade = frame.animate(on ? [{ opacity: 0 }, { opacity: 1 }] : [{ opacity: 1 }, { opacity: 0 }], { duration: FOCUS_ANIMATION_MS, easing: 'ease' });
+  fades.set(frame, fade);
   if (!on) fade.onfinish = () => { frame.style.display = 'none'; };
 }
 
