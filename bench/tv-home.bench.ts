@@ -15,7 +15,7 @@ import { CatalogueMatcher } from '../src/servicios/home-rows-matching';
 import { topTenMovies, topTenSeries } from '../src/servicios/home-rows-trending';
 import { buildApp, freePort, REPO } from './support/app-build';
 import { median } from './support/catalogue-records';
-import { keyMoves, moveTotal, percentile, startKeyProbe } from './support/key-frame-probe';
+import { moveTotal, percentile, recordMoves } from './support/key-frame-probe';
 
 const MOVIES = 60_000;
 const SERIES = 20_000;
@@ -114,19 +114,20 @@ async function browserFigures(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (let i = 0; i < 12 && !(await focusKey(page)).startsWith('top-movie-'); i += 1) await page.keyboard.press('ArrowDown');
     await page.waitForTimeout(1500);
-    await startKeyProbe(page);
-    for (let i = 0; i < MOVES; i += 1) {
-      await page.keyboard.press(Math.floor(i / 8) % 2 === 0 ? 'ArrowRight' : 'ArrowLeft');
-      await page.waitForTimeout(150);
-    }
-    await page.waitForTimeout(500);
-    const moves = await keyMoves(page);
+    const moves = await recordMoves(page, cdp, async () => {
+      for (let i = 0; i < MOVES; i += 1) {
+        await page.keyboard.press(Math.floor(i / 8) % 2 === 0 ? 'ArrowRight' : 'ArrowLeft');
+        await page.waitForTimeout(150);
+      }
+      await page.waitForTimeout(500);
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const work = moves.map(moveTotal);
     report(`D-pad move between cards, CPU 4×: p95 key → next frame (${moves.length})`, p95(work), 16.7, `   median ${median(work).toFixed(1)} ms`);
-    report('  p95 key handling (from its arrival)', p95(moves.map((m) => m.handled)), null, `(median ${median(moves.map((m) => m.handled)).toFixed(1)} ms)`);
-    report('  p95 other work holding the frame back', p95(moves.map((m) => m.blocked)), null);
-    report('  p95 rendering of the next frame alone', p95(moves.map((m) => m.render)), null);
+    report('  p95 wait before the key is dispatched', p95(moves.map((m) => m.waited)), null);
+    report('  p95 key handling', p95(moves.map((m) => m.handled)), null, `(median ${median(moves.map((m) => m.handled)).toFixed(1)} ms)`);
+    report('  p95 other work holding the frame back', p95(moves.map((m) => m.held)), null);
+    report('  p95 rendering of the next frame alone', p95(moves.map((m) => m.frame)), null);
   } finally {
     await context.close();
     await stack.close();

@@ -1,6 +1,7 @@
 // D-pad moves on the TV lists with the demo catalogue at 60,000 movies, 20,000 series and 30,000
 // channels, the pages built as the app is: key → next frame (the main thread's work from the key's
-// arrival to the end of the next frame's rendering, support/key-frame-probe), p95 unthrottled and with the CPU throttled 4×, on the live list (all
+// arrival to the end of the next frame's rendering, read from Chromium's trace:
+// support/key-frame-probe), p95 unthrottled and with the CPU throttled 4×, on the live list (all
 // channels), the classic list, the movie catalogue rows, the largest category page, the series
 // catalogue rows and the movie search grid; and the series catalogue's opening. Each figure is
 // printed with its target.
@@ -12,7 +13,7 @@ import { TV_VIEWPORT } from '../e2e/support/page-session';
 import { startStack } from '../server/stack';
 import { startBuiltPage } from './support/built-page';
 import { median } from './support/catalogue-records';
-import { keyMoves, moveTotal, percentile, startKeyProbe, type KeyMove } from './support/key-frame-probe';
+import { moveTotal, percentile, recordMoves, type KeyMove } from './support/key-frame-probe';
 
 const SIZES = { DEMO_MOVIES: '60000', DEMO_SERIES: '20000', DEMO_LIVE: '30000' };
 const MOVES = 40;
@@ -43,16 +44,16 @@ async function moveFigures(name: string, page: Page, cdp: CDPSession, keys: (i: 
   for (const rate of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.waitForTimeout(800);
-    await startKeyProbe(page);
-    for (let i = 0; i < MOVES; i += 1) {
-      await page.keyboard.press(keys(i));
-      await page.waitForTimeout(rate === 1 ? 120 : 250);
-    }
-    await page.waitForTimeout(400);
-    const moves = await keyMoves(page);
+    const moves = await recordMoves(page, cdp, async () => {
+      for (let i = 0; i < MOVES; i += 1) {
+        await page.keyboard.press(keys(i));
+        await page.waitForTimeout(rate === 1 ? 120 : 250);
+      }
+      await page.waitForTimeout(400);
+    });
     const part = (pick: (move: KeyMove) => number) => median(moves.map(pick)).toFixed(1);
     report(`${name}, CPU ${rate}×: p95 key → next frame (${moves.length})`, percentile(moves.map(moveTotal), 0.95), rate === 1 ? 16.7 : 33,
-      `   median ${median(moves.map(moveTotal)).toFixed(1)} ms (handled ${part((m) => m.handled)}, held ${part((m) => m.blocked)}, frame ${part((m) => m.render)})`);
+      `   median ${median(moves.map(moveTotal)).toFixed(1)} ms (waited ${part((m) => m.waited)}, handled ${part((m) => m.handled)}, held ${part((m) => m.held)}, frame ${part((m) => m.frame)})`);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 }
@@ -122,10 +123,10 @@ try {
     wait();
   })`);
   report('series catalogue open (OK → first row drawn; includes the list download)', opening, 1000);
-  await startKeyProbe(page);
-  await page.keyboard.press('ArrowDown');
-  await page.waitForTimeout(300);
-  const [firstMove] = await keyMoves(page);
+  const [firstMove] = await recordMoves(page, cdp, async () => {
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(300);
+  });
   const first = firstMove ? moveTotal(firstMove) : Number.NaN;
   report('series catalogue: first D-pad frame after opening', first, 100);
   await pressUntil(page, 'ArrowDown', (key) => /^recent-\d+$/.test(key));
