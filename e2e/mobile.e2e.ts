@@ -233,6 +233,37 @@ describe('the phone screen set', () => {
     await top('HomeMobileScreen');
   });
 
+  it('after a restart, opens live TV on the categories and channels stored by the start-up while the provider is still answering', async () => {
+    await page.reload();
+    await top('HomeMobileScreen', 60_000);
+    // The start-up stores the live categories and channels a moment after the home has drawn.
+    await page.waitForTimeout(5_000);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    const answered: string[] = [];
+    const live = /action=get_live_(categories|streams)/;
+    await page.route(live, async (route) => {
+      await held;
+      answered.push(route.request().url());
+      await route.continue();
+    });
+    try {
+      await tap('[data-control="tab-live"]');
+      await top('LiveMobileScreen');
+      await page.waitForSelector(onTop('[data-control="channel"]'), { timeout: 20_000 });
+      expect(await page.locator(onTop('[data-control="chip"]')).count()).toBeGreaterThan(1);
+      expect(answered).toEqual([]);
+      release();
+      await expect.poll(() => answered.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+      await page.waitForSelector(onTop('[data-control="channel"]'));
+    } finally {
+      release();
+      await page.unroute(live);
+    }
+    await tap('[data-control="back"]');
+    await top('HomeMobileScreen');
+  });
+
   it('opens SERIES, a series and one of its episodes', async () => {
     await tap('[data-control="tab-series"]');
     await top('SeriesMobileScreen');

@@ -68,7 +68,7 @@ export function LiveMobileScreen({ api }: { api: XtreamAPI }) {
         <div style={{ paddingBottom: 32 }}>
           <div style={{ marginTop: 8 }}><ChipRow chips={chips} selected={live.selected} onSelect={live.select} colour={palette.red} /></div>
           <div style={{ padding: '12px 14px 0' }}>
-            {live.loadingChannels ? <Centred /> : (
+            {live.loadingChannels && channels.length === 0 ? <Centred /> : (
               <VirtualGrid count={channels.length} layout={channelLayout} renderItem={renderCard} itemKey={itemKey} />
             )}
           </div>

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { FAVORITES_CATEGORY_ID, FAVORITES_NAME, virtualCategory } from '../../../api/virtual-categories';
 import type { XtreamAPI } from '../../../api/xtream-api';
-import { Favorites } from '../../../servicios/favorites';
 import type { ScreenHandle } from '../../../platform/ui/screen-handle';
+import { CacheService } from '../../../servicios/cache-service';
+import { Favorites } from '../../../servicios/favorites';
+import { storedThenFresh } from './stored-then-fresh';
 
 export interface LiveChannels {
   categories: readonly CatalogueRecord[];
@@ -14,7 +16,10 @@ export interface LiveChannels {
   select: (categoryId: string) => void;
 }
 
-/** "Favoritos" and the provider's live categories, and the channels of the chosen one; provider errors leave them empty. */
+/**
+ * "Favoritos" and the live categories, and the channels of the chosen one: those stored last time at
+ * once, then the provider's in their place; provider errors leave what is shown.
+ */
 export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle): LiveChannels {
   const [categories, setCategories] = useState<readonly CatalogueRecord[]>([]);
   const [loadingCategories, setLoadingCategories] = useState(true);
@@ -34,22 +39,26 @@ export function useLiveChannels(api: XtreamAPI, screen: ScreenHandle): LiveChann
     }
     setChannels([]);
     setLoadingChannels(true);
-    void api.liveByCategory(categoryId).catch(() => [] as CatalogueRecord[]).then((list) => {
-      if (!screen.stillShown() || wanted.current !== categoryId) return;
-      setChannels(list);
-      setLoadingChannels(false);
-    });
+    const current = () => screen.stillShown() && wanted.current === categoryId;
+    void storedThenFresh(() => CacheService.loadLiveByCategory(categoryId), () => api.liveByCategory(categoryId), (list) => {
+      if (current()) setChannels(list);
+    }).then(() => { if (current()) setLoadingChannels(false); });
   }, [api, screen]);
 
   useEffect(() => {
-    void api.liveCategories().then((list) => {
+    const show = (list: CatalogueRecord[]) => {
       if (!screen.stillShown()) return;
-      // "Favoritos" leads the chips; the screen opens on the provider's first category.
+      // "Favoritos" leads the chips; the screen opens on the first category.
       setCategories(list.length === 0 ? [] : [virtualCategory(FAVORITES_CATEGORY_ID, FAVORITES_NAME), ...list]);
       setLoadingCategories(false);
+      // A chip still offered stays chosen: the provider's answer does not load it again.
+      const chosen = wanted.current;
+      if (chosen === FAVORITES_CATEGORY_ID || list.some((category) => fieldText(category, 'category_id') === chosen)) return;
       const first = list[0];
       if (first !== undefined) select(fieldText(first, 'category_id') ?? '');
-    }, () => { if (screen.stillShown()) setLoadingCategories(false); });
+    };
+    void storedThenFresh(() => CacheService.loadLiveCategories(), () => api.liveCategories(), show)
+      .then(() => { if (screen.stillShown()) setLoadingCategories(false); });
   }, [api, screen, select]);
 
   return { categories, loadingCategories, selected, channels, loadingChannels, select };
