@@ -28,10 +28,11 @@ interface TvFocusCardProps {
   style?: CSSProperties;
 }
 
-// Out of the render tree unless focused or fading out: a row of cards then costs nothing for the
-// frames it does not show (their shadows and fade layers were a good part of every D-pad frame).
+// Hidden unless focused or fading out: a row of cards then paints nothing for the frames it does
+// not show (their shadows and fade layers were a good part of every D-pad frame). Hidden rather than
+// taken out of the layout, so a focus change needs no layout in the middle of the move.
 const FRAME: CSSProperties = {
-  position: 'absolute', inset: 0, borderRadius: CARD_RADIUS, boxSizing: 'border-box', display: 'none',
+  position: 'absolute', inset: 0, borderRadius: CARD_RADIUS, boxSizing: 'border-box', visibility: 'hidden',
   border: `${CARD_BORDER}px solid ${TvColors.accent}`,
   boxShadow: `0 4px 18px ${TvColors.accentShadow}, 0 8px 10px rgba(0, 0, 0, 0.5)`,
   pointerEvents: 'none',
@@ -41,15 +42,15 @@ const FRAME: CSSProperties = {
 // style up to date in the middle of a D-pad move.
 const fades = new WeakMap<HTMLElement, Animation>();
 
-/** The frame fades in and out on the compositor; once faded out it leaves the render tree. */
+/** The frame fades in and out on the compositor; once faded out it is hidden. */
 function showFrame(frame: HTMLElement, on: boolean): void {
   fades.get(frame)?.cancel();
   const animated = typeof frame.animate === 'function';
-  frame.style.display = on || animated ? 'block' : 'none';
+  frame.style.visibility = on || animated ? 'visible' : 'hidden';
   if (!animated) return;
   const fade = frame.animate(on ? [{ opacity: 0 }, { opacity: 1 }] : [{ opacity: 1 }, { opacity: 0 }], { duration: FOCUS_ANIMATION_MS, easing: 'ease' });
   fades.set(frame, fade);
-  if (!on) fade.onfinish = () => { frame.style.display = 'none'; };
+  if (!on) fade.onfinish = () => { frame.style.visibility = 'hidden'; };
 }
 
 // The content is painted apart from the frame (paint containment); the frame's fade runs on the

@@ -96,11 +96,11 @@ describe('TvFocusCard', () => {
   it('draws its frame only while focused', () => {
     const el = mountCard(() => undefined, () => undefined);
     const frame = el.querySelector<HTMLElement>('[data-card-frame]')!;
-    expect(frame.style.display).toBe('none');
+    expect(frame.style.visibility).toBe('hidden');
     act(() => { el.focus(); });
-    expect(frame.style.display).toBe('block');
+    expect(frame.style.visibility).toBe('visible');
     act(() => { el.blur(); });
-    expect(frame.style.display).toBe('none');
+    expect(frame.style.visibility).toBe('hidden');
   });
 
   it('runs onSelect for Enter, the remote centre key and each auto-repeat of a held key', () => {
