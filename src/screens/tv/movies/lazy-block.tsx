@@ -7,6 +7,38 @@ import { useScreen } from '../../../platform/ui/use-screen';
  */
 const AHEAD = '480px 0px';
 
+interface Watch {
+  readonly observer: IntersectionObserver;
+  readonly blocks: Map<Element, (near: boolean) => void>;
+}
+
+// One observer per list for all its blocks: every observer costs its own pass over the geometry
+// at each frame after a scroll, and a catalogue has a block per category.
+const watches = new Map<HTMLElement | null, Watch>();
+
+function watch(root: HTMLElement | null, el: Element, onChange: (near: boolean) => void): () => void {
+  let entry = watches.get(root);
+  if (!entry) {
+    const blocks = new Map<Element, (near: boolean) => void>();
+    const observer = new IntersectionObserver((changes) => {
+      for (const change of changes) blocks.get(change.target)?.(change.isIntersecting);
+    }, { root, rootMargin: AHEAD });
+    entry = { observer, blocks };
+    watches.set(root, entry);
+  }
+  const { observer, blocks } = entry;
+  blocks.set(el, onChange);
+  observer.observe(el);
+  return () => {
+    observer.unobserve(el);
+    blocks.delete(el);
+    if (blocks.size === 0) {
+      observer.disconnect();
+      watches.delete(root);
+    }
+  };
+}
+
 /**
  * Draws its content only while it is near the view of the nearest scrolling list, keeping its
  * height otherwise: a catalogue of many categories mounts (and loads posters for) a few rows only.
@@ -24,13 +56,9 @@ export function LazyBlock({ height, children }: { height: number; children: Reac
       setNear(true);
       return undefined;
     }
-    const root = el.closest<HTMLElement>('[data-catalogue-list]');
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries.at(-1);
-      if (last && shown.current) setNear(last.isIntersecting);
-    }, { root, rootMargin: AHEAD });
-    observer.observe(el);
-    return () => { observer.disconnect(); };
+    return watch(el.closest<HTMLElement>('[data-catalogue-list]'), el, (near) => {
+      if (shown.current) setNear(near);
+    });
   }, []);
   // Its size is known, so drawing the row inside lays out that row alone, not the list (nothing is
   // clipped: a focus frame's shadow may reach past it).
