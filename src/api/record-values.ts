@@ -1,8 +1,11 @@
+import { isJsonObject, textOf } from '../platform/json/json-values';
+
 /** A provider record as it arrives: JSON object with text keys, values of any JSON type. */
 export type CatalogueRecord = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is CatalogueRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord: (value: unknown) => value is CatalogueRecord = isJsonObject;
+
+export { textOf };
 
 /** The elements of a JSON list that are objects; anything else in a list is no record. */
 export function recordsOf(value: unknown): CatalogueRecord[] {
@@ -11,26 +14,6 @@ export function recordsOf(value: unknown): CatalogueRecord[] {
     if (!isRecord(item)) return value.filter(isRecord);
   }
   return value as CatalogueRecord[];
-}
-
-/**
- * The text form of a scalar, the way identifiers are compared and stored: numbers and text alike.
- * A list reads as "[a, b]" (some providers send category ids that way). Absent, null and objects
- * have no text form.
- */
-export function textOf(value: unknown): string | undefined {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'bigint':
-    case 'boolean':
-      return String(value);
-    case 'object':
-      return Array.isArray(value) ? `[${value.map((item) => textOf(item) ?? 'null').join(', ')}]` : undefined;
-    default:
-      return undefined;
-  }
 }
 
 export const fieldText = (record: CatalogueRecord, field: string): string | undefined => textOf(record[field]);

@@ -1,3 +1,4 @@
+import { isJsonObject, textOf, type JsonObject } from '../json/json-values';
 import type { SqlValue } from './sql-database';
 
 /** What one column holds in a row built from a JSON object (a record). */
@@ -8,26 +9,6 @@ export type RecordColumn =
   | { readonly name: string; readonly from: 'field'; readonly fields: readonly string[]; readonly otherwise: SqlValue }
   | { readonly name: string; readonly from: 'value'; readonly value: SqlValue };
 
-type JsonObject = Record<string, unknown>;
-
-const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Text as it is, numbers and booleans in their usual text, a list as "[a, b]"; null and objects have none. */
-function textForm(value: unknown): string | undefined {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'bigint':
-    case 'boolean':
-      return String(value);
-    case 'object':
-      return Array.isArray(value) ? `[${value.map((item) => textForm(item) ?? 'null').join(', ')}]` : undefined;
-    default:
-      return undefined;
-  }
-}
-
 function valueOf(record: JsonObject, column: RecordColumn): SqlValue {
   switch (column.from) {
     case 'json':
@@ -36,7 +17,7 @@ function valueOf(record: JsonObject, column: RecordColumn): SqlValue {
       return column.value;
     case 'field':
       for (const field of column.fields) {
-        const text = textForm(record[field]);
+        const text = textOf(record[field]);
         if (text !== undefined) return text;
       }
       return column.otherwise;
@@ -53,7 +34,7 @@ export function recordRows(records: readonly unknown[], columns: readonly Record
   }
   const rows: SqlValue[][] = [];
   for (const record of records) {
-    if (isObject(record)) rows.push(columns.map((column) => valueOf(record, column)));
+    if (isJsonObject(record)) rows.push(columns.map((column) => valueOf(record, column)));
   }
   return rows;
 }
