@@ -51,6 +51,13 @@ async function codecCategory(): Promise<{ stream_id: string; url: string; name: 
   }));
 }
 
+/** Opens the player's menu behind `button` (hidden controls included) and picks `label`. */
+async function chooseTrack(on: Page, button: string, label: string): Promise<void> {
+  await on.waitForSelector(`.zek-player ${button}:not([hidden])`, { state: 'attached', timeout: 10_000 });
+  await on.evaluate((selector) => { document.querySelector<HTMLButtonElement>(`.zek-player ${selector}`)?.click(); }, button);
+  await on.click(`[data-testid="track-menu"] button:has-text("${label}")`);
+}
+
 const menuItems = (): Promise<string[]> => page.locator('[data-testid="track-menu"] button').allTextContents();
 
 beforeAll(async () => {
@@ -319,15 +326,11 @@ describe('a converted movie whose source is cut under the conversion', () => {
       });
     }, [id, `${faults.url}/movie/${USER}/${PASS}/${id}.mkv`] as const);
     await waitForMovingPicture(0.5, cutPage);
-    await cutPage.waitForSelector('.zek-player .zp-audio:not([hidden])', { state: 'attached', timeout: 10_000 });
 
     // The conversion's first answer from the provider ends after a third of the file, as a dropped connection would.
     let first: URL | undefined;
     faults.cutAfter(70_000, { only: (url) => isStream(url) && (first ??= url) === url });
-    await cutPage.evaluate(() => {
-      document.querySelector<HTMLButtonElement>('.zek-player .zp-audio')?.click();
-    });
-    await cutPage.click('[data-testid="track-menu"] button:has-text("English")');
+    await chooseTrack(cutPage, '.zp-audio', 'English');
     await expect.poll(() => conversions.length, { timeout: 15_000 }).toBeGreaterThan(0);
     const video = (): Promise<{ time: number; duration: number }> => cutPage.evaluate(() => {
       const element = document.querySelector<HTMLVideoElement>('.zek-player video');
@@ -345,6 +348,36 @@ describe('a converted movie whose source is cut under the conversion', () => {
     faults.up();
   });
 
+  it('plays another audio track while the subtitles shown are still being extracted', async () => {
+    const cutPage = cutSession.page;
+    const id = String(((await playerApi('get_vod_streams')) as Row[]).at(-1)?.stream_id);
+    await cutPage.goto(cutSession.server.url('/e2e/pages/player.html'));
+    await cutPage.waitForFunction(() => window.playerPage !== undefined);
+    await cutPage.focus('#below');
+    await cutPage.evaluate(([streamId, streamUrl]) => {
+      void window.playerPage?.NativePlayerService.openVod({ streamId, logo: null, name: 'Pistas', url: streamUrl, startAt: 0 });
+    }, [id, `${faults.url}/movie/${USER}/${PASS}/${id}.mkv`] as const);
+    await waitForMovingPicture(0.5, cutPage);
+    // The subtitles' first answer from the provider stops after a third of the file and stays open: they never finish.
+    let first: URL | undefined;
+    faults.stall(70_000, { only: (url) => isStream(url) && (first ??= url) === url });
+    await chooseTrack(cutPage, '.zp-subtitles', 'Español');
+    await expect.poll(() => first !== undefined).toBe(true);
+    await chooseTrack(cutPage, '.zp-audio', 'English');
+    // The converted file plays; the subtitles stay on.
+    await cutPage.waitForFunction(() => document.querySelector<HTMLVideoElement>('.zek-player video')?.src.startsWith('blob:') === true);
+    await waitForMovingPicture(1, cutPage);
+    // A seek before the converted part starts the conversion again there, on the same source.
+    await cutPage.evaluate(() => { const video = document.querySelector<HTMLVideoElement>('.zek-player video'); if (video) video.currentTime = 0.2; });
+    await expect.poll(() => cutPage.evaluate(() => document.querySelector<HTMLVideoElement>('.zek-player video')?.currentTime ?? 9)).toBeLessThan(1);
+    await waitForMovingPicture(1, cutPage);
+    expect(await cutPage.evaluate(() => [...(document.querySelector<HTMLVideoElement>('.zek-player video')?.textTracks ?? [])]
+      .filter((track) => track.mode === 'showing').map((track) => track.label))).toEqual(['Español']);
+    faults.up();
+    await remote.press(cutPage, 'back');
+    await expect.poll(() => playerOpen(cutPage)).toBe(false);
+  });
+
   it('keeps the chosen audio and subtitle tracks when a stalled conversion is reloaded', async () => {
     const cutPage = cutSession.page;
     const id = String(((await playerApi('get_vod_streams')) as Row[]).at(-1)?.stream_id);
@@ -359,18 +392,13 @@ describe('a converted movie whose source is cut under the conversion', () => {
       void window.playerPage?.NativePlayerService.openVod({ streamId, logo: null, name: 'Pistas', url: streamUrl, startAt: 0 });
     }, [id, `${faults.url}/movie/${USER}/${PASS}/${id}.mkv`] as const);
     await waitForMovingPicture(0.5, cutPage);
-    const choose = async (button: string, label: string): Promise<void> => {
-      await cutPage.waitForSelector(`.zek-player ${button}:not([hidden])`, { state: 'attached', timeout: 10_000 });
-      await cutPage.evaluate((selector) => { document.querySelector<HTMLButtonElement>(`.zek-player ${selector}`)?.click(); }, button);
-      await cutPage.click(`[data-testid="track-menu"] button:has-text("${label}")`);
-    };
     const shownSubtitles = (): Promise<string[]> => cutPage.evaluate(() => [...(document.querySelector<HTMLVideoElement>('.zek-player video')?.textTracks ?? [])]
       .filter((track) => track.mode === 'showing' && (track.cues?.length ?? 0) > 0).map((track) => track.label));
-    await choose('.zp-subtitles', 'Español');
+    await chooseTrack(cutPage, '.zp-subtitles', 'Español');
     await expect.poll(shownSubtitles).toEqual(['Español']);
     // Every answer of the file now stops after a third of it and stays open.
     faults.stall(70_000, { only: isStream });
-    await choose('.zp-audio', 'English');
+    await chooseTrack(cutPage, '.zp-audio', 'English');
     await expect.poll(() => requests.filter((r) => r.url.includes('/convert/mp4-copy-a1-')).length, { timeout: 15_000 }).toBe(1);
     const stalledAt = requests.length;
 

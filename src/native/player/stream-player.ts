@@ -60,6 +60,8 @@ export class StreamPlayer {
   private probed: ProbedMedia | null = null;
   private probeAbort: AbortController | null = null;
   private subtitleElements: HTMLTrackElement[] = [];
+  /** Subtitle tracks switched off while a new source starts, to be shown again once it plays. */
+  private heldSubtitles: HTMLTrackElement[] = [];
   private audioIndex = 0;
   /** The audio languages of the live channel, learnt from its direct stream. */
   private liveAudio: { readonly url: string; readonly languages: readonly string[] } | null = null;
@@ -73,7 +75,7 @@ export class StreamPlayer {
     // Playing the same stream again (a reconnect) keeps its tracks and the one chosen.
     const again = live ? this.liveAudio?.url === url : this.source?.url === url && !this.source.live;
     const audio = again ? this.audioIndex : 0;
-    const subtitle = again ? this.subtitleElements.findIndex((element) => element.track.mode === 'showing') : -1;
+    const subtitle = again ? this.subtitleElements.findIndex((element) => element.track.mode === 'showing' || this.heldSubtitles.includes(element)) : -1;
     // The stream before ends now: a conversion left in place would read as this one's own.
     this.generation++;
     this.teardown();
@@ -141,6 +143,7 @@ export class StreamPlayer {
   }
 
   selectSubtitles(id: number): void {
+    this.heldSubtitles = [];
     if (this.subtitleElements.length > 0 || this.vod !== null) elementTracks.selectSubtitles(this.video, id);
     else this.engine?.selectSubtitles(id);
   }
@@ -210,6 +213,7 @@ export class StreamPlayer {
     this.audioIndex = 0;
     for (const track of this.subtitleElements) track.remove();
     this.subtitleElements = [];
+    this.heldSubtitles = [];
     this.source = null;
   }
 
@@ -220,6 +224,7 @@ export class StreamPlayer {
     if (source === null) return;
     this.conversion = conversion;
     const current = (): boolean => generation === this.generation;
+    this.holdSubtitles(current);
     if (conversion !== null && !source.live) {
       this.attachConvertedVod(source.url, conversion, current);
       return;
@@ -259,6 +264,23 @@ export class StreamPlayer {
     });
     this.callbacks.onTracks();
     this.start(current);
+  }
+
+  /**
+   * A text track still loading when the element takes a new source holds that source's picture back until
+   * the whole track has come, and a converted track comes only as fast as its file is read: shown tracks are
+   * off while the source starts and on again once it can play.
+   */
+  private holdSubtitles(current: () => boolean): void {
+    const shown = this.subtitleElements.filter((element) => element.track.mode === 'showing');
+    if (shown.length === 0 && this.heldSubtitles.length === 0) return;
+    for (const element of shown) element.track.mode = 'disabled';
+    this.heldSubtitles = [...new Set([...this.heldSubtitles, ...shown])];
+    this.video.addEventListener('canplay', () => {
+      if (!current()) return;
+      for (const element of this.heldSubtitles) element.track.mode = 'showing';
+      this.heldSubtitles = [];
+    }, { once: true });
   }
 
   private get adaptable(): boolean {
