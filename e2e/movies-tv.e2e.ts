@@ -101,7 +101,8 @@ describe('movie catalogue', () => {
     await remote.press(page, 'down', 2);
     expect(await focusedKey(page)).toMatch(/^cell-\d+$/);
     for (let i = 0; i < 12 && (await inGrid()) === 50; i += 1) await remote.press(page, 'down');
-    expect(await inGrid()).toBeGreaterThan(50);
+    // The next fifty come once the glide nears the end, a moment after the last key.
+    await expect.poll(inGrid).toBeGreaterThan(50);
     // Only the rows near the view are in the page.
     expect(await page.locator('[data-grid-item]').count()).toBeLessThanOrEqual(6 * 6);
     await page.screenshot({ path: '/tmp/movies-tv-category.png' });
