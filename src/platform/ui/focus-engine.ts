@@ -59,36 +59,28 @@ function verticalScrollerOf(el: HTMLElement, root: HTMLElement): HTMLElement | n
 interface Line {
   readonly el: HTMLElement;
   readonly box: Box;
-  readonly items: readonly HTMLElement[];
 }
+
+/** Page order: ties between boxes go to the earlier item. */
+const inPageOrder = (a: HTMLElement, b: HTMLElement): number =>
+  (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1);
 
 /**
  * The candidates of a move, measured as they are needed: items outside any line at once, a line's
- * items only when it is taken. The lists come back in page order (ties go to the earlier item).
+ * items only when it is taken (the items of the lines not taken are not even listed). The lists
+ * come back in page order.
  */
 class Candidates {
-  private readonly order = new Map<HTMLElement, number>();
   private readonly boxes = new Map<HTMLElement, Box>();
   private readonly lines: Line[] = [];
+  private readonly taken = new Set<Line>();
   /** The line of the item moved from: Up and Down find nothing on it. */
   readonly own: HTMLElement | null;
 
-  constructor(root: HTMLElement, current: HTMLElement) {
-    const lineOf = (el: HTMLElement) => {
-      const line = el.parentElement?.closest<HTMLElement>(`[${FOCUS_LINE}]`);
-      return line && line !== root && root.contains(line) ? line : null;
-    };
-    this.own = lineOf(current);
-    const byLine = new Map<HTMLElement, HTMLElement[]>();
-    for (const el of root.querySelectorAll<HTMLElement>(FOCUSABLE)) {
-      if (el === current || current.contains(el)) continue;
-      this.order.set(el, this.order.size);
-      const line = lineOf(el);
-      if (!line) this.boxes.set(el, el.getBoundingClientRect());
-      else if (byLine.has(line)) byLine.get(line)?.push(el);
-      else byLine.set(line, [el]);
-    }
-    for (const [el, items] of byLine) this.lines.push({ el, box: el.getBoundingClientRect(), items });
+  constructor(root: HTMLElement, private readonly current: HTMLElement) {
+    this.own = current.parentElement?.closest<HTMLElement>(`[${FOCUS_LINE}]`) ?? null;
+    for (const el of root.querySelectorAll<HTMLElement>(`${FOCUSABLE}:not([${FOCUS_LINE}] *)`)) this.add(el);
+    for (const el of root.querySelectorAll<HTMLElement>(`[${FOCUS_LINE}]`)) this.lines.push({ el, box: el.getBoundingClientRect() });
   }
 
   /** Measures the items of every line the test accepts. */
@@ -108,12 +100,19 @@ class Candidates {
 
   /** The measured items (those `keep` accepts) and their boxes, in page order. */
   measured(keep: (el: HTMLElement) => boolean = () => true): { elements: HTMLElement[]; boxes: Box[] } {
-    const elements = [...this.boxes.keys()].filter(keep).sort((a, b) => (this.order.get(a) as number) - (this.order.get(b) as number));
+    const elements = [...this.boxes.keys()].filter(keep).sort(inPageOrder);
     return { elements, boxes: elements.map((el) => this.boxes.get(el) as Box) };
   }
 
+  private add(el: HTMLElement): void {
+    if (el === this.current || this.current.contains(el) || this.boxes.has(el)) return;
+    this.boxes.set(el, el.getBoundingClientRect());
+  }
+
   private measure(line: Line): void {
-    for (const el of line.items) if (!this.boxes.has(el)) this.boxes.set(el, el.getBoundingClientRect());
+    if (this.taken.has(line)) return;
+    this.taken.add(line);
+    for (const el of line.el.querySelectorAll<HTMLElement>(FOCUSABLE)) this.add(el);
   }
 }
 
