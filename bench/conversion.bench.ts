@@ -2,7 +2,8 @@
 // vs a video transcode; how many remuxes and 720p / 1080p transcodes run at once in real time; CPU and memory
 // of one conversion. Sources are endless live loops on loopback (made with ffmpeg into a temporary folder).
 // Floors (ours): first video packet direct ≤ 0.5 s, remux ≤ 1.5 s, transcode ≤ 2 s (the player's switch budget);
-// "real time" = every stream's media time advances at ≥ 95 % of the wall clock.
+// "real time" = every stream's media time advances at ≥ 95 % of the wall clock. The ladders climb until a step
+// falls behind or to a cap (64 remuxes, 16 720p, 12 1080p transcodes) so the whole run stays within minutes.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
@@ -167,8 +168,9 @@ async function main(): Promise<void> {
     }
 
     console.log(`\nconcurrent conversions in real time (each measured ${MEASURE_MS / 1000} s after ${WARM_MS / 1000} s; slowest stream's pace, floor ${PACE_FLOOR}):`);
-    for (const [name, url, steps] of [['audio remux', urls.remux, [1, 8, 16, 32, 48]], ['720p transcode', urls.t720, [1, 2, 4, 6, 8, 12]], ['1080p transcode', urls.t1080, [1, 2, 3, 4, 6]]] as const) {
+    for (const [name, url, steps] of [['audio remux', urls.remux, [1, 16, 32, 48, 64]], ['720p transcode', urls.t720, [1, 4, 8, 12, 16]], ['1080p transcode', urls.t1080, [1, 4, 6, 8, 10, 12]]] as const) {
       let held = 0;
+      let failed = false;
       for (const n of steps) {
         const streams = Array.from({ length: n }, () => open(url, `10.${(++client >> 8) % 250}.${client % 250}.1`));
         await sleep(WARM_MS);
@@ -180,10 +182,13 @@ async function main(): Promise<void> {
         console.log(`  ${name.padEnd(16)} ×${String(n).padEnd(3)} slowest pace ${pace.toFixed(2)} ${holds ? 'real time' : 'falls behind'}`
           + (usage === null ? '' : `   · per conversion: CPU ${(usage.cpu * 100).toFixed(0)} % of a core, RSS ${usage.rssMb.toFixed(0)} MB`));
         await sleep(1500);
-        if (!holds) break;
+        if (!holds) {
+          failed = true;
+          break;
+        }
         held = n;
       }
-      console.log(`  → ${name}: ${held} at once in real time`);
+      console.log(`  → ${name}: ${failed ? `${held} at once in real time (the next step fell behind)` : `≥ ${held} at once in real time (every step held up to the ladder's cap)`}`);
     }
   } finally {
     await server.close();
