@@ -63,7 +63,7 @@ beforeAll(async () => {
   pageUrl = session.server.url('/e2e/pages/player.html');
   page.on('request', (request) => {
     // The track listing asked before a file plays names the same file: only the stream itself counts here.
-    if (/\/(live|movie|series)\//.test(request.url()) && !request.url().includes('/convert/probe/')) streamRequests.push(request.url());
+    if (/\/(live|movie|series)\//.test(request.url()) && !request.url().includes('/convert/probe')) streamRequests.push(request.url());
   });
 });
 

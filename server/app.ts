@@ -99,10 +99,10 @@ export async function buildServer(settings: ServerSettings, deps: ServerDeps = {
   // A transcode needs a slot of this machine and, when a total is set, one of all instances together.
   const conversions = new ConversionPool(settings.maxTranscodesTotal === 0
     ? new CountedSlots(settings.maxTranscodes)
-    : allSlots(new CountedSlots(settings.maxTranscodes), state.slots('transcodes', settings.maxTranscodesTotal)));
+    : allSlots(new CountedSlots(settings.maxTranscodes), state.slots('transcodes', settings.maxTranscodesTotal)), settings.maxConversionsPerAddress);
   registerConvert(app, {
     providerUrl, allowList: settings.relayAllow, connectTimeoutMs: settings.relayConnectTimeoutMs,
-    idleTimeoutMs: settings.relayIdleTimeoutMs, pool: conversions, selfOrigin: () => loopbackOrigin(app), log,
+    idleTimeoutMs: settings.relayIdleTimeoutMs, pool: conversions, maxPerAddress: settings.maxConversionsPerAddress, selfOrigin: () => loopbackOrigin(app), log,
     tools: { ffmpeg: settings.ffmpegPath, ffprobe: ffprobeBeside(settings.ffmpegPath), available: ffmpegFound },
   });
 

@@ -45,6 +45,8 @@ export interface ServerSettings {
   readonly maxTranscodes: number;
   /** Video transcodes at once over every instance sharing REDIS_URL; 0 = no total beyond each instance's own. */
   readonly maxTranscodesTotal: number;
+  /** Stream and subtitle conversions one client address holds at once (devices behind one router share it). */
+  readonly maxConversionsPerAddress: number;
   /** The build number of the served app (the VITE_BUILD_NUMBER it was built with): at /api/build and in the default update manifests. */
   readonly buildNumber: number;
   /** Redis shared by every instance behind one load balancer; empty = this process alone. */
@@ -102,6 +104,7 @@ export function readSettings(env: Env): ServerSettings {
     ffmpegPath: text(env, 'FFMPEG_PATH', 'ffmpeg'),
     maxTranscodes: int(env, 'MAX_TRANSCODES', Math.max(1, Math.floor(availableParallelism() / 2))),
     maxTranscodesTotal: int(env, 'MAX_TRANSCODES_TOTAL', 0),
+    maxConversionsPerAddress: Math.max(1, int(env, 'MAX_CONVERSIONS_PER_ADDRESS', 4)),
     buildNumber: int(env, 'VITE_BUILD_NUMBER', 57),
     redisUrl: text(env, 'REDIS_URL', ''),
     shutdownGraceMs: int(env, 'SHUTDOWN_GRACE_MS', 10_000),

@@ -30,13 +30,20 @@ export function parseConversionOptions(text: string): ConversionOptions | undefi
   };
 }
 
-export type ConversionTarget = { readonly ok: true; readonly options: ConversionOptions; readonly url: URL } | { readonly ok: false; readonly reason: string };
+export type ConversionTarget =
+  | { readonly ok: true; readonly options: ConversionOptions; readonly device: string | null; readonly url: URL }
+  | { readonly ok: false; readonly reason: string };
 
-/** "/convert/{options}/{scheme}/{host[:port]}/{path}?{query}" from the raw request line. */
+// The app's device id after the options ("ts-copy-a0-s0~k3Jd…"): a short random token, only ever a map key.
+const WITH_DEVICE = /^([^~]*)~([A-Za-z0-9_-]{8,64})$/;
+
+/** "/convert/{options}[~{device}]/{scheme}/{host[:port]}/{path}?{query}" from the raw request line. */
 export function parseConversionPath(rawUrl: string): ConversionTarget {
   const match = /^\/convert\/([^/?#]*)\/(.*)$/s.exec(rawUrl);
-  const options = match === null ? undefined : parseConversionOptions(match[1] ?? '');
+  const segment = match?.[1] ?? '';
+  const withDevice = segment.includes('~') ? WITH_DEVICE.exec(segment) : null;
+  const options = match === null || (segment.includes('~') && withDevice === null) ? undefined : parseConversionOptions(withDevice?.[1] ?? segment);
   if (match === null || options === undefined) return { ok: false, reason: 'conversión mal formada' };
   const target: Target = parseTargetPath(match[2] ?? '');
-  return target.ok ? { ok: true, options, url: target.url } : target;
+  return target.ok ? { ok: true, options, device: withDevice?.[2] ?? null, url: target.url } : target;
 }

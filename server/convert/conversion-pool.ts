@@ -1,11 +1,14 @@
 import { MediaProcess } from './ffmpeg-process';
 import type { SharedSlots } from '../shared-state/shared-state';
 
-/** A client plays one stream at a time: a new stream conversion replaces its last one, likewise for subtitles. */
+/** A device plays one stream at a time: a new stream conversion replaces its last one, likewise for subtitles. */
 export type Lane = 'stream' | 'subtitles' | 'probe';
 
 export interface ConversionSpec {
-  readonly client: string;
+  /** The client's address. */
+  readonly address: string;
+  /** The app's id of the device, so devices behind one address (a home router) keep their own; null: the address alone. */
+  readonly device: string | null;
   readonly lane: Lane;
   /** Video re-encoding: counted against the transcode slots. */
   readonly transcode: boolean;
@@ -18,25 +21,35 @@ export interface ConversionSpec {
 
 interface Running {
   readonly process: MediaProcess;
+  readonly address: string;
+  readonly lane: Lane;
   readonly release: () => void;
 }
+
+/** Why a child did not start: every transcode slot in use, or the address holds its most conversions. */
+export type Refusal = 'busy' | 'address-full';
 
 /** Owns every ffmpeg child of the server: starts them, ends them, and ends them all on close. */
 export class ConversionPool {
   private readonly running = new Set<Running>();
   private readonly lanes = new Map<string, Running>();
 
-  constructor(private readonly slots: SharedSlots) {}
+  /** `perAddress`: stream and subtitle conversions one address may hold at once, whatever device ids it sends. */
+  constructor(private readonly slots: SharedSlots, private readonly perAddress: number) {}
 
-  /** The started child, or "busy" when every transcode slot is in use. */
-  async start(spec: ConversionSpec): Promise<MediaProcess | 'busy'> {
-    const key = `${spec.lane} ${spec.client}`;
-    if (spec.lane !== 'probe') this.end(this.lanes.get(key));
+  async start(spec: ConversionSpec): Promise<MediaProcess | Refusal> {
+    const key = `${spec.lane} ${spec.address} ${spec.device ?? ''}`;
+    if (spec.lane !== 'probe') {
+      this.end(this.lanes.get(key));
+      if (this.heldBy(spec.address) >= this.perAddress) return 'address-full';
+    }
     if (spec.transcode && !(await this.slots.take())) return 'busy';
     const process = new MediaProcess(spec.command, spec.args, spec.input, spec.label);
     let released = false;
     const entry: Running = {
       process,
+      address: spec.address,
+      lane: spec.lane,
       release: () => {
         if (released) return;
         released = true;
@@ -65,6 +78,12 @@ export class ConversionPool {
       entry.process.kill(true);
       entry.release();
     }
+  }
+
+  private heldBy(address: string): number {
+    let count = 0;
+    for (const entry of this.running) if (entry.address === address && entry.lane !== 'probe') count += 1;
+    return count;
   }
 
   private end(entry: Running | undefined): void {

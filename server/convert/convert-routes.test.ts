@@ -51,6 +51,7 @@ beforeAll(async () => {
     RELAY_ALLOW: `http://rebind.example:${upstream.port}, http://allowed.example:9000`,
     RELAY_IDLE_TIMEOUT_MS: '3000',
     MAX_TRANSCODES: '1',
+    MAX_CONVERSIONS_PER_ADDRESS: '2',
     TRUST_PROXY: 'true',
   }, { resolver });
 });
@@ -102,6 +103,10 @@ describe('conversion refuses what the relay refuses', () => {
     ['unknown options', () => `/convert/ts-vp9-a0-s0/http/127.0.0.1:${upstream.port}/x`],
     ['options with a path in them', () => `/convert/..%2fts-copy-a0-s0/http/127.0.0.1:${upstream.port}/x`],
     ['no options', () => `/convert/http/127.0.0.1:${upstream.port}/x`],
+    ['a device id with a path in it', () => `/convert/ts-copy-a0-s0~..%2f..%2fetc/http/127.0.0.1:${upstream.port}/live/usr/p/ac3.ts`],
+    ['a device id of other characters', () => `/convert/ts-copy-a0-s0~abc$def.ghi/http/127.0.0.1:${upstream.port}/live/usr/p/ac3.ts`],
+    ['a device id too short', () => `/convert/ts-copy-a0-s0~abc/http/127.0.0.1:${upstream.port}/live/usr/p/ac3.ts`],
+    ['an empty device id', () => `/convert/ts-copy-a0-s0~/http/127.0.0.1:${upstream.port}/live/usr/p/ac3.ts`],
   ])('403 for %s', async (_name, target) => {
     expect((await rawRequest(server.url, target())).status).toBe(403);
   });
@@ -191,6 +196,52 @@ describe('conversion', () => {
     const again = await head(`${server.url}${path('ts-h264-a0-s0', '/live/usr/p/mpeg2.ts')}`, 1024, '10.2.0.1');
     expect(again.status).toBe(200);
     controller.abort();
+    await expect.poll(ffmpegChildren, { timeout: 5000 }).toBe(0);
+  });
+
+  it('keeps one conversion per device: devices behind one address convert at once, a device replaces its own, the address has a bound', async () => {
+    const remux = (device: string | null): string => `${server.url}${path(`ts-copy-a0-s0${device === null ? '' : `~${device}`}`, '/live/usr/p/ac3.ts')}`;
+    const opened: AbortController[] = [];
+    /** A conversion held open from 10.4.0.1: its status, and whether bytes still come later. */
+    const hold = async (device: string | null, address = '10.4.0.1'): Promise<{ status: number; flowing: () => Promise<boolean> }> => {
+      const controller = new AbortController();
+      opened.push(controller);
+      const response = await fetch(remux(device), { signal: controller.signal, headers: { 'x-forwarded-for': address } });
+      const reader = response.body?.getReader();
+      if (response.status === 200) await reader?.read();
+      // A live remux writes on and on; a replaced one ends (or errors) soon.
+      const flowing = async (): Promise<boolean> => {
+        for (let read = 0; read < 40; read += 1) {
+          const chunk = await reader?.read().catch(() => undefined);
+          if (chunk === undefined || chunk.done) return false;
+        }
+        return true;
+      };
+      return { status: response.status, flowing };
+    };
+    try {
+      const livingRoom = await hold('tv-living-room');
+      const bedroom = await hold('tv-bedroom-01');
+      expect([livingRoom.status, bedroom.status]).toEqual([200, 200]);
+      expect(await livingRoom.flowing()).toBe(true);
+      expect(ffmpegChildren()).toBe(2);
+
+      // The same device's next channel replaces its own conversion, even with the address at its bound.
+      const zapped = await hold('tv-bedroom-01');
+      expect(zapped.status).toBe(200);
+      expect(await bedroom.flowing()).toBe(false);
+      expect(await livingRoom.flowing()).toBe(true);
+
+      // A third conversion from the address is told to retry, with or without a device id; another address is not.
+      const third = await fetch(remux('tv-kitchen-001'), { headers: { 'x-forwarded-for': '10.4.0.1' } });
+      expect(third.status).toBe(503);
+      expect(third.headers.get('retry-after')).toBe('2');
+      expect((await fetch(remux(null), { headers: { 'x-forwarded-for': '10.4.0.1' } })).status).toBe(503);
+      expect((await hold('tv-kitchen-001', '10.4.0.2')).status).toBe(200);
+      expect(server.lines.some((line) => line.includes('la dirección 10.4.0.1 ya tiene 2 conversiones'))).toBe(true);
+    } finally {
+      for (const controller of opened) controller.abort();
+    }
     await expect.poll(ffmpegChildren, { timeout: 5000 }).toBe(0);
   });
 

@@ -16,6 +16,8 @@ export interface ConvertContext {
   readonly idleTimeoutMs: number;
   readonly tools: FfmpegTools;
   readonly pool: ConversionPool;
+  /** For the log line of a refusal; the pool enforces it. */
+  readonly maxPerAddress: number;
   /** This server on loopback: ffmpeg reads its source through the relay, under every relay check. */
   readonly selfOrigin: () => string;
   readonly log: ServerLog;
@@ -63,9 +65,9 @@ export function registerConvert(app: FastifyInstance, ctx: ConvertContext): void
   const refusal = (url: URL): string | null =>
     isAllowed(url, originOf(ctx.providerUrl()), ctx.allowList) ? null : `origen no permitido ${url.origin}`;
 
-  const probe = (input: string, url: URL, client: string): Promise<ProbedMedia> => probes.get(url.href, async () => {
-    const started = await ctx.pool.start({ client, lane: 'probe', transcode: false, command: ctx.tools.ffprobe, args: probeArgs(input), input, label: url.origin });
-    if (started === 'busy') throw new Error('ocupado');
+  const probe = (input: string, url: URL, address: string): Promise<ProbedMedia> => probes.get(url.href, async () => {
+    const started = await ctx.pool.start({ address, device: null, lane: 'probe', transcode: false, command: ctx.tools.ffprobe, args: probeArgs(input), input, label: url.origin });
+    if (typeof started === 'string') throw new Error('ocupado');
     const chunks: Buffer[] = [];
     started.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     const timer = setTimeout(() => ctx.pool.stop(started), ctx.connectTimeoutMs + ctx.idleTimeoutMs);
@@ -99,16 +101,16 @@ export function registerConvert(app: FastifyInstance, ctx: ConvertContext): void
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {
     const target = parseConversionPath(request.raw.url ?? request.url);
     if (!target.ok) return refuse(request, reply, target.reason);
-    const { url, options } = target;
+    const { url, options, device } = target;
     const reason = refusal(url);
     if (reason !== null) return refuse(request, reply, reason);
     if (!(await ctx.tools.available)) return answer(reply, 501, 'conversión no disponible');
     const input = `${ctx.selfOrigin()}${relayPathOf(url)}`;
-    const client = request.ip;
+    const address = request.ip;
 
     if (options.kind === 'probe') {
       try {
-        return reply.type(JSON_TYPE).header('cache-control', 'no-store').send(await probe(input, url, client));
+        return reply.type(JSON_TYPE).header('cache-control', 'no-store').send(await probe(input, url, address));
       } catch (error) {
         ctx.log.error(`❌ [CONVERT] 502 análisis ${url.origin}: ${error instanceof Error ? error.message : String(error)}`);
         return answer(reply, 502, 'no se pudo analizar el origen');
@@ -117,11 +119,13 @@ export function registerConvert(app: FastifyInstance, ctx: ConvertContext): void
 
     const stream = options.kind === 'stream';
     const started = await ctx.pool.start({
-      client, lane: stream ? 'stream' : 'subtitles', transcode: stream && options.video === 'h264', command: ctx.tools.ffmpeg,
+      address, device, lane: stream ? 'stream' : 'subtitles', transcode: stream && options.video === 'h264', command: ctx.tools.ffmpeg,
       args: stream ? streamArgs(input, options) : subtitleArgs(input, options.subtitle), input, label: url.origin,
     });
-    if (started === 'busy') {
-      ctx.log.info(`⏳ [CONVERT] 503 sin plazas de transcodificación libres para ${url.origin}`);
+    if (typeof started === 'string') {
+      ctx.log.info(started === 'busy'
+        ? `⏳ [CONVERT] 503 sin plazas de transcodificación libres para ${url.origin}`
+        : `⏳ [CONVERT] 503 la dirección ${address} ya tiene ${ctx.maxPerAddress} conversiones`);
       return answer(reply.header('retry-after', String(RETRY_AFTER_S)), 503, 'servidor ocupado');
     }
     ctx.log.info(`🎞️ [CONVERT] ${stream ? describe(options) : `subtítulos ${options.subtitle}`} ${url.origin} (${ctx.pool.size} en curso)`);

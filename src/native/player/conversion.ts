@@ -1,5 +1,6 @@
 import { serverRouteUrl } from '../../platform/http/relay-route';
 import { ChannelMemory } from './channel-memory';
+import { deviceId } from './device-id';
 
 /** What the server does with the picture: keeps it (the sound alone is converted) or re-encodes it to H.264. */
 export type VideoHandling = 'copy' | 'h264';
@@ -34,18 +35,20 @@ export function canConvert(): boolean {
 
 const seconds = (value: number): string => String(Math.max(0, Math.round(value * 1000) / 1000));
 
+const route = (options: string): string => `convert/${options}~${deviceId()}`;
+
 /** The server's conversion of `url`: MPEG-TS for live, fragmented MP4 from `start` for movies and episodes. */
 export function convertedUrl(url: string, live: boolean, conversion: Conversion): string {
   const options = `${live ? 'ts' : 'mp4'}-${conversion.video}-a${conversion.audio}-s${seconds(conversion.start)}`;
-  return serverRouteUrl(url, location.origin, `convert/${options}`);
+  return serverRouteUrl(url, location.origin, route(options));
 }
 
 /** The server's track listing of a movie or episode. */
 export function probeUrl(url: string): string {
-  return serverRouteUrl(url, location.origin, 'convert/probe');
+  return serverRouteUrl(url, location.origin, route('probe'));
 }
 
 /** A subtitle track of a movie or episode as WebVTT. */
 export function subtitlesUrl(url: string, index: number): string {
-  return serverRouteUrl(url, location.origin, `convert/vtt-${index}`);
+  return serverRouteUrl(url, location.origin, route(`vtt-${index}`));
 }
