@@ -105,6 +105,9 @@ describe('channels in codecs the browser cannot decode', () => {
     const converted = requests.filter((url) => url.includes('/convert/'));
     expect(converted.find((url) => url.endsWith(`/${codecs[0]?.stream_id}.ts`))).toContain('/convert/ts-copy-');
     expect(converted.find((url) => url.endsWith(`/${codecs[2]?.stream_id}.ts`))).toContain('/convert/ts-h264-');
+    // Each names this device, by the one id it keeps.
+    const devices = new Set(converted.map((url) => /\/convert\/[^/~]+~([A-Za-z0-9_-]{8,64})\//.exec(url)?.[1] ?? 'none'));
+    expect([...devices]).toEqual([await page.evaluate(() => window.playerPage?.settings().getString('device_id', 'unset'))]);
 
     // The channel is remembered: going back to it asks for the conversion at once.
     const mpeg2 = codecs[2]?.stream_id ?? '';
@@ -229,7 +232,7 @@ describe('a movie with two audio languages and subtitles', () => {
 
     // A seek before the converted part restarts the conversion there, with the chosen track.
     await page.evaluate(() => { const video = document.querySelector<HTMLVideoElement>('.zek-player video'); if (video) video.currentTime = 0.2; });
-    await expect.poll(() => requests.find((url) => url.includes('/convert/mp4-copy-a1-s0.2/'))).toBeDefined();
+    await expect.poll(() => requests.find((url) => /\/convert\/mp4-copy-a1-s0\.2~/.test(url))).toBeDefined();
 
     await page.click('.zek-player .zp-close').catch(async () => remote.press(page, 'back'));
     await expect.poll(() => playerOpen(page)).toBe(false);
@@ -338,7 +341,7 @@ describe('a converted movie whose source is cut under the conversion', () => {
     });
     // The picture ends at 7.98 s; the first answer brings it to about 3 s.
     await expect.poll(async () => (await video()).time, { timeout: 30_000, interval: 250 }).toBeGreaterThan(7);
-    const starts = conversions.map((url) => Number(/-s([\d.]+)\//.exec(url)?.[1]));
+    const starts = conversions.map((url) => Number(/-s([\d.]+)~/.exec(url)?.[1]));
     expect(starts.length).toBeGreaterThan(1);
     expect(conversions.every((url) => url.includes('/convert/mp4-copy-a1-'))).toBe(true);
     expect(starts[1]).toBeGreaterThan((starts[0] ?? 0) + 1);
