@@ -1,6 +1,7 @@
 import type { HttpResponse } from '../platform/http/http-client';
 import { http } from '../platform/http/http';
 import { log } from '../platform/log/log';
+import { whenKeysQuiet } from '../platform/ui/key-activity';
 import { CacheService } from '../servicios/cache-service';
 import { errorText } from '../utils/error-text';
 import { textDigest } from '../utils/text-hash';
@@ -18,6 +19,13 @@ const LIVE_ALL_TIMEOUT_MS = 8_000;
 const VOD_TIMEOUT_MS = 15_000;
 const ACCOUNT_TIMEOUT_MS = 5_000;
 const SHORT_EPG_TIMEOUT_MS = 8_000;
+/**
+ * A background list is asked for and parsed only after the keys have rested this long: parsing tens of
+ * megabytes is one task of hundreds of ms on a TV box, and a D-pad move arriving meanwhile would wait for all of it.
+ */
+const BACKGROUND_PARSE_QUIET_MS = 1_000;
+
+const keysQuiet = (quietMs: number): Promise<void> => new Promise((resolve) => { whenKeysQuiet(quietMs, resolve); });
 
 const decodeOr = <T>(body: string, read: (value: unknown) => T, fallback: T): T => {
   try {
@@ -118,6 +126,7 @@ export class XtreamAPI {
    * failure for a body that does not end with "]" (none: an empty list).
    */
   private async _fullList(suffix: string, timeoutMs: number, cutOff?: string, priority?: RequestPriority): Promise<CatalogueRecord[]> {
+    if (priority === 'low') await keysQuiet(BACKGROUND_PARSE_QUIET_MS);
     const response = await this._get(suffix, timeoutMs, priority);
     failOnServerError(response.status);
     if (response.status !== 200) return [];
@@ -125,6 +134,7 @@ export class XtreamAPI {
       if (cutOff === undefined) return [];
       throw new Error(cutOff);
     }
+    if (priority === 'low') await keysQuiet(BACKGROUND_PARSE_QUIET_MS);
     const list = recordsOf(JSON.parse(response.body));
     const { body } = response;
     signList(list, () => textDigest(body).then((digest) => `${list.length}:${digest}`));
