@@ -114,8 +114,8 @@ async function browserFigures(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     for (let i = 0; i < 12 && !(await focusKey(page)).startsWith('top-movie-'); i += 1) await page.keyboard.press('ArrowDown');
     // The moves start while the home is still at its background work (the catalogue's download and
-    // parse after the first frame), as a user's do.
-    for (const rate of [1, 4]) {
+    // parse after the first frame), as a user's do; the slow CPU first, where that work is longest.
+    for (const rate of [4, 1]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       await page.waitForTimeout(1500);
       const moves = await recordMoves(page, cdp, async () => {
