@@ -181,6 +181,28 @@ describe('MovieScreen', () => {
     expect(steps).toEqual(['back', 'search', 'chip-1', 'search', 'back', 'back']);
   });
 
+  it('keeps a bounded strip of chips, which grows ahead of the focus to the last category', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => ({ category_id: String(100 + i), category_name: `Cat ${i}` }));
+    const manyMovies = many.map((entry, i) => movie(200 + i, entry.category_id));
+    const api = new XtreamAPI('http://provider.test', 'u', 'p');
+    act(() => { void navigator.push('MovieScreen', <MovieScreen api={api} peliculas={manyMovies} movieCategories={many} />); });
+    await waitFor(() => q('[data-row="recent"]') !== null);
+    await settle();
+    const chips = () => count('[data-chips] [data-tv-card]');
+    expect(chips()).toBeLessThan(30);
+    const reached: string[] = [];
+    act(() => { q('[data-chips] [data-tv-card]')?.focus(); });
+    for (let i = 0; i < 70; i += 1) {
+      const key = document.activeElement?.getAttribute('data-focus-key') ?? '';
+      if (!key.startsWith('chip-') || reached.includes(key)) break;
+      reached.push(key);
+      act(() => { document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true })); });
+    }
+    expect(reached).toHaveLength(60);
+    expect(new Set(reached).size).toBe(60);
+    expect(chips()).toBe(60);
+  });
+
   it('ignores the remote Back key; the back control closes the page', async () => {
     await openScreen();
     act(() => { window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })); });
