@@ -66,6 +66,19 @@ const inPageOrder = (a: HTMLElement, b: HTMLElement): number =>
   (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1);
 
 /**
+ * The items outside any line and the lines, in page order. The walk does not enter the lines, which
+ * hold nearly all of a catalogue's elements: two selector queries over the whole page cost more.
+ */
+function scanOutsideLines(node: Element, items: HTMLElement[], lines: HTMLElement[]): void {
+  for (let child = node.firstElementChild; child; child = child.nextElementSibling) {
+    if (!(child instanceof HTMLElement)) continue;
+    if (child.hasAttribute('data-focusable') && !child.hasAttribute('data-focus-disabled')) items.push(child);
+    if (child.hasAttribute(FOCUS_LINE)) lines.push(child);
+    else scanOutsideLines(child, items, lines);
+  }
+}
+
+/**
  * The candidates of a move, measured as they are needed: items outside any line at once, a line's
  * items only when it is taken (the items of the lines not taken are not even listed). The lists
  * come back in page order.
@@ -79,8 +92,11 @@ class Candidates {
 
   constructor(root: HTMLElement, private readonly current: HTMLElement) {
     this.own = current.parentElement?.closest<HTMLElement>(`[${FOCUS_LINE}]`) ?? null;
-    for (const el of root.querySelectorAll<HTMLElement>(`${FOCUSABLE}:not([${FOCUS_LINE}] *)`)) this.add(el);
-    for (const el of root.querySelectorAll<HTMLElement>(`[${FOCUS_LINE}]`)) this.lines.push({ el, box: el.getBoundingClientRect() });
+    const items: HTMLElement[] = [];
+    const lines: HTMLElement[] = [];
+    scanOutsideLines(root, items, lines);
+    for (const el of items) this.add(el);
+    for (const el of lines) this.lines.push({ el, box: el.getBoundingClientRect() });
   }
 
   /** Measures the items of every line the test accepts. */
@@ -137,11 +153,12 @@ function nearestUsable(dir: Direction, current: HTMLElement, root: HTMLElement):
   const ahead = ({ el, box }: Line) => el !== pool.own && (dir === 'down' ? box.bottom > from.bottom : box.top < from.top);
   const scroller = verticalScrollerOf(current, root);
   if (scroller) {
-    const passable = new Set(scroller.querySelectorAll<HTMLElement>(`[${PASS_OVER}] ${FOCUSABLE}`));
+    // Asked of the few items measured, not queried over the whole list.
+    const passable = (el: HTMLElement | undefined): boolean => el?.parentElement?.closest(`[${PASS_OVER}]`) != null;
     const inList = (el: HTMLElement) => scroller.contains(el);
     const pick = () => {
       const { elements, boxes } = pool.measured(inList);
-      return { elements, boxes, passable: (i: number) => passable.has(elements[i] as HTMLElement) };
+      return { elements, boxes, passable: (i: number) => passable(elements[i]) };
     };
     pool.takeWithin(dir, from, ahead, () => {
       const { boxes, passable: passed } = pick();
@@ -149,7 +166,7 @@ function nearestUsable(dir: Direction, current: HTMLElement, root: HTMLElement):
     });
     const nextRow = () => {
       const { elements, boxes } = pick();
-      return elements[firstUsable((left, els) => nearestInNextRow(dir, from, left, (i) => passable.has(els[i] as HTMLElement)), elements, boxes, root)];
+      return elements[firstUsable((left, els) => nearestInNextRow(dir, from, left, (i) => passable(els[i])), elements, boxes, root)];
     };
     let winner = nextRow();
     // Hidden items on the rows measured: the rows past them may hold the answer.
