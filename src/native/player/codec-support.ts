@@ -21,3 +21,15 @@ export function conversionFor(codecs: StreamCodecs): VideoHandling | null {
   if (codecs.hasAudio && codecs.audioCodec !== '' && !supported(audioType(codecs.audioCodec))) return 'copy';
   return null;
 }
+
+// The only pictures mpegts.js takes out of a transport stream; it names their exact codec once it has read them.
+const ENGINE_VIDEO_TYPES: ReadonlySet<number> = new Set([0x1b, 0x24]);
+
+/**
+ * What the program map alone tells the server must convert, or null when the engine's own reading decides.
+ * H.264 and HEVC wait for the codec the engine names (their profile decides whether the browser decodes
+ * them); any other picture (MPEG-2, MPEG-1, VC-1 …) the engine cannot hand to the browser at all.
+ */
+export function programConversion(videoStreamType: number | null): VideoHandling | null {
+  return videoStreamType !== null && !ENGINE_VIDEO_TYPES.has(videoStreamType) ? 'h264' : null;
+}

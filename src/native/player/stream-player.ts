@@ -1,5 +1,5 @@
 import { log } from '../../platform/log/log';
-import { conversionFor, type StreamCodecs } from './codec-support';
+import { conversionFor, programConversion, type StreamCodecs } from './codec-support';
 import { canConvert, conversionMemory, convertedUrl, type Conversion, type VideoHandling } from './conversion';
 import { loadEngine, selectEngine, type EngineKind } from './engine-select';
 import { playConvertedVod, type ConvertedVod } from './engines/converted-vod-engine';
@@ -9,7 +9,7 @@ import { liveAudioMemory } from './live-audio-memory';
 import { addSubtitleTracks, audioChoices, probeMedia, trackLabel, type ProbedMedia } from './media-tracks';
 import { PlayerText } from './player-messages';
 import { playableUrl } from './stream-address';
-import type { TsAudioTrack } from './ts-program-reader';
+import type { TsProgram } from './ts-program-reader';
 
 export interface StreamCallbacks {
   readonly onFatal: (detail: string) => void;
@@ -18,7 +18,7 @@ export interface StreamCallbacks {
   readonly onNotice?: (text: string) => void;
 }
 
-// Bytes arrive but the engine cannot even name the picture's codec (MPEG-2 video): this long, then convert.
+// Bytes arrive, no picture, and nothing named a codec to convert (no program map yet): this long, then convert.
 const NO_PICTURE_MS = 1200;
 const BUSY_RETRY_MS = 3000;
 // How long a movie waits for the server's track listing before it starts anyway.
@@ -172,16 +172,20 @@ export class StreamPlayer {
     void this.attach({ video: needed ?? 'copy', audio: id, start: 0 });
   }
 
-  private onAudioTracks(tracks: readonly TsAudioTrack[]): void {
+  private onProgram(program: TsProgram): void {
     const source = this.source;
     if (source === null || !source.live) return;
     // The conversion carries one track only: the list read from the direct stream (now or before) stays.
     if (this.conversion === null || this.liveAudio?.url !== source.url) {
-      const languages = tracks.map((t) => t.language);
+      const languages = program.audio.map((t) => t.language);
       this.liveAudio = { url: source.url, languages };
       if (this.conversion === null && languages.length > 1) liveAudioMemory.set(source.url, languages);
     }
     this.callbacks.onTracks();
+    // A picture the engine cannot read at all is converted now rather than after the no-picture wait.
+    const type = program.videoStreamType;
+    const needed = this.adaptable ? programConversion(type) : null;
+    if (needed !== null && type !== null) this.convert(needed, `tipo de vídeo 0x${type.toString(16).padStart(2, '0')} en el mapa del programa`);
   }
 
   /** `subtitle`: the position of the subtitle track shown again, -1 for none. */
@@ -240,7 +244,7 @@ export class StreamPlayer {
         onFatal: (detail, cause) => { if (current()) this.onFatal(detail, cause); },
         onCodecs: (codecs) => { if (current()) this.onCodecs(codecs); },
         onData: () => { if (current()) this.onData(); },
-        onAudioTracks: (tracks) => { if (current()) this.onAudioTracks(tracks); },
+        onProgram: (program) => { if (current()) this.onProgram(program); },
         onTracks: () => { if (current()) this.callbacks.onTracks(); },
       });
     } catch (error) {

@@ -63,7 +63,7 @@ describe('TsProgramReader', () => {
   ];
 
   it('lists the audio streams of the program map, by codec and language', () => {
-    expect(read([concat(packet(0, pat(), true), packet(PMT_PID, twoLanguages, true))]).result).toEqual(expected);
+    expect(read([concat(packet(0, pat(), true), packet(PMT_PID, twoLanguages, true))]).result).toEqual({ audio: expected, videoStreamType: 0x1b });
   });
 
   it('reads packets split across reads, after junk and other packets', () => {
@@ -74,37 +74,55 @@ describe('TsProgramReader', () => {
       packet(PMT_PID, twoLanguages, true),
     );
     const pieces = [bytes.subarray(0, 3), bytes.subarray(3, 200), bytes.subarray(200, 390), bytes.subarray(390, 500), bytes.subarray(500)];
-    expect(read(pieces).result).toEqual(expected);
+    expect(read(pieces).result?.audio).toEqual(expected);
   });
 
   it('joins a program map that spans packets', () => {
     const many = pmt(Array.from({ length: 24 }, (_, i) => stream(0x0f, 0x200 + i, [language('spa'), [0x52, 1, i]])));
     expect(many.length).toBeGreaterThan(184);
     const reader = read([packet(0, pat(), true), packet(PMT_PID, many.slice(0, 184), true), packet(PMT_PID, many.slice(184), false)]);
-    expect(reader.result).toHaveLength(24);
-    expect(reader.result?.[23]).toEqual({ pid: 0x217, codec: 'aac', language: 'spa' });
+    expect(reader.result?.audio).toHaveLength(24);
+    expect(reader.result?.audio[23]).toEqual({ pid: 0x217, codec: 'aac', language: 'spa' });
   });
 
   it('waits for a map whose start it missed, and gives up on a stream that has none', () => {
     const tail = read([packet(0, pat(), true), packet(PMT_PID, twoLanguages.slice(100), false)]);
     expect(tail.result).toBeNull();
     expect(tail.push(packet(PMT_PID, twoLanguages, true))).toBe(true);
-    expect(tail.result).toEqual(expected);
+    expect(tail.result?.audio).toEqual(expected);
 
     const none = new TsProgramReader();
     const video = packet(0x100, [0, 0, 1, 0xe0], true);
     let done = false;
     for (let i = 0; i < 12_000 && !done; i += 1) done = none.push(video);
-    expect(none.result).toEqual([]);
+    expect(none.result).toEqual({ audio: [], videoStreamType: null });
   });
 
   it('reads the demo channel with two languages', () => {
     const clip = readFileSync(new URL('../../../demo-provider/media/codec-tracks.mpegts', import.meta.url));
     const reader = new TsProgramReader();
     for (let at = 0; at < clip.length && !reader.push(clip.subarray(at, at + 1000)); at += 1000);
-    expect(reader.result).toEqual([
+    expect(reader.result?.audio).toEqual([
       { pid: expect.any(Number) as number, codec: 'aac', language: 'spa' },
       { pid: expect.any(Number) as number, codec: 'aac', language: 'eng' },
     ]);
+  });
+
+  it('names the first picture stream of the map, and none for a radio program', () => {
+    const mpeg2 = pmt([stream(0x06, 0x100, [[0x59, 0]]), stream(0x03, 0x101, []), stream(0x02, 0x102, []), stream(0x1b, 0x103, [])]);
+    expect(read([packet(0, pat(), true), packet(PMT_PID, mpeg2, true)]).result?.videoStreamType).toBe(0x02);
+    const radio = pmt([stream(0x0f, 0x101, [language('spa')])]);
+    expect(read([packet(0, pat(), true), packet(PMT_PID, radio, true)]).result?.videoStreamType).toBeNull();
+  });
+
+  it.each([
+    ['codec-mpeg2.mpegts', 0x02],
+    ['codec-hevc.mpegts', 0x24],
+    ['codec-ac3.mpegts', 0x1b],
+  ])('reads the picture type of the demo channel %s', (file, type) => {
+    const clip = readFileSync(new URL(`../../../demo-provider/media/${file}`, import.meta.url));
+    const reader = new TsProgramReader();
+    for (let at = 0; at < clip.length && !reader.push(clip.subarray(at, at + 1000)); at += 1000);
+    expect(reader.result?.videoStreamType).toBe(type);
   });
 });

@@ -6,6 +6,13 @@ export interface TsAudioTrack {
   readonly language: string;
 }
 
+/** What a live stream's program map tells: its audio tracks and the stream type of its (first) picture. */
+export interface TsProgram {
+  readonly audio: readonly TsAudioTrack[];
+  /** The program map's stream type of the first video stream (0x02 MPEG-2, 0x1b H.264 …), or null for none. */
+  readonly videoStreamType: number | null;
+}
+
 const PACKET = 188;
 const SYNC = 0x47;
 // A stream that shows no program map within this many bytes has none we can read.
@@ -17,6 +24,9 @@ const AUDIO_TYPES: Readonly<Record<number, string>> = {
 // DVB carries AC-3 and E-AC-3 as private data (0x06) marked by a descriptor.
 const PRIVATE_AUDIO_DESCRIPTORS: Readonly<Record<number, string>> = { 0x6a: 'ac3', 0x7a: 'eac3' };
 const LANGUAGE_DESCRIPTOR = 0x0a;
+// MPEG-1, MPEG-2, MPEG-4 Part 2, H.264, HEVC, VVC, AVS and VC-1 pictures.
+const VIDEO_TYPES: ReadonlySet<number> = new Set([0x01, 0x02, 0x10, 0x1b, 0x24, 0x33, 0x42, 0xea]);
+const NO_PROGRAM: TsProgram = { audio: [], videoStreamType: null };
 
 /** Reads a PSI section that may span packets: the payload from a unit start until its length is there. */
 class SectionBuffer {
@@ -52,13 +62,15 @@ function programMapPid(section: Uint8Array): number | null {
   return null;
 }
 
-function audioTracksOf(section: Uint8Array): TsAudioTrack[] | null {
+function programOf(section: Uint8Array): TsProgram | null {
   if (section[0] !== 0x02 || section.length < 16) return null;
   const programInfo = (((section[10] ?? 0) & 0x0f) << 8) | (section[11] ?? 0);
   const tracks: TsAudioTrack[] = [];
+  let videoStreamType: number | null = null;
   const end = section.length - 4;
   for (let at = 12 + programInfo; at + 5 <= end;) {
     const type = section[at] ?? 0;
+    if (videoStreamType === null && VIDEO_TYPES.has(type)) videoStreamType = type;
     const pid = (((section[at + 1] ?? 0) & 0x1f) << 8) | (section[at + 2] ?? 0);
     const infoLength = (((section[at + 3] ?? 0) & 0x0f) << 8) | (section[at + 4] ?? 0);
     let codec = AUDIO_TYPES[type] ?? '';
@@ -77,14 +89,14 @@ function audioTracksOf(section: Uint8Array): TsAudioTrack[] | null {
     if (codec !== '') tracks.push({ pid, codec, language: language.toLowerCase() });
     at += 5 + infoLength;
   }
-  return tracks;
+  return { audio: tracks, videoStreamType };
 }
 
 /**
- * Learns a live stream's audio tracks from its first bytes as they pass: the program association
+ * Learns a live stream's audio tracks and picture type from its first bytes as they pass: the program association
  * table names the program map's PID, the program map lists the elementary streams. Bytes may come in
- * any split; junk before or between packets is skipped. `result` is the list once the map was read,
- * or [] once the stream showed none within its first megabytes.
+ * any split; junk before or between packets is skipped. `result` is the program once the map was read,
+ * or an empty one once the stream showed none within its first megabytes.
  */
 export class TsProgramReader {
   private pending = new Uint8Array(0);
@@ -92,7 +104,7 @@ export class TsProgramReader {
   private pmtPid: number | null = null;
   private readonly pat = new SectionBuffer();
   private readonly pmt = new SectionBuffer();
-  result: readonly TsAudioTrack[] | null = null;
+  result: TsProgram | null = null;
 
   /** Feeds the next bytes; true once `result` is known and no more are needed. */
   push(chunk: Uint8Array): boolean {
@@ -111,7 +123,7 @@ export class TsProgramReader {
       at += PACKET;
     }
     this.pending = data.slice(at);
-    if (this.result === null && this.seen >= GIVE_UP_BYTES) this.result = [];
+    if (this.result === null && this.seen >= GIVE_UP_BYTES) this.result = NO_PROGRAM;
     return this.result !== null;
   }
 
@@ -128,7 +140,7 @@ export class TsProgramReader {
       if (section !== null) this.pmtPid = programMapPid(section);
     } else if (pid === this.pmtPid) {
       const section = this.pmt.push(payload, unitStart);
-      if (section !== null) this.result = audioTracksOf(section);
+      if (section !== null) this.result = programOf(section);
     }
   }
 }

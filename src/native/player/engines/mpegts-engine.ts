@@ -17,12 +17,13 @@ mpegts.LoggingControl.enableAll = false;
  */
 export const createMpegtsEngine: EngineFactory = (video, url, options) => {
   if (!mpegts.getFeatureList().mseLivePlayback) return createVideoEngine(video, url, options);
-  // mpegts.js plays the first audio stream and names none: the program map read on the way tells them all.
+  // mpegts.js plays the first audio stream and names none, nor a picture it cannot read: the program map
+  // read on the way tells them all.
   const program = new TsProgramReader();
-  const onAudioTracks = options.onAudioTracks;
-  const learnTracks = (chunk: Uint8Array): boolean => {
+  const onProgram = options.onProgram;
+  const learnProgram = (chunk: Uint8Array): boolean => {
     if (!program.push(chunk)) return false;
-    if (program.result !== null) onAudioTracks?.(program.result);
+    if (program.result !== null) onProgram?.(program.result);
     return true;
   };
   const player = mpegts.createPlayer(
@@ -33,7 +34,7 @@ export const createMpegtsEngine: EngineFactory = (video, url, options) => {
       liveBufferLatencyChasing: options.live,
       liveBufferLatencyMaxLatency: 6,
       liveBufferLatencyMinRemain: 1,
-      ...(options.live && onAudioTracks !== undefined ? { customLoader: teeingLoader(learnTracks) } : {}),
+      ...(options.live && onProgram !== undefined ? { customLoader: teeingLoader(learnProgram) } : {}),
     },
   );
   player.on(mpegts.Events.ERROR, (type: unknown, detail: unknown, info: unknown) => {

@@ -1,5 +1,5 @@
 import type { StreamCodecs } from '../codec-support';
-import type { TsAudioTrack } from '../ts-program-reader';
+import type { TsProgram } from '../ts-program-reader';
 
 /** One audio or subtitle choice a stream offers. */
 export interface MediaTrack {
@@ -32,8 +32,8 @@ export interface EngineOptions {
   readonly onFatal: (detail: string, cause: FailureCause) => void;
   /** The codecs of the stream, once the engine has read its start (mpegts.js only). */
   readonly onCodecs?: (codecs: StreamCodecs) => void;
-  /** The audio streams a live MPEG-TS stream carries, read from its program map (mpegts.js only). */
-  readonly onAudioTracks?: (tracks: readonly TsAudioTrack[]) => void;
+  /** The audio streams and picture type a live MPEG-TS stream carries, read from its program map (mpegts.js only). */
+  readonly onProgram?: (program: TsProgram) => void;
   /** The first bytes of the stream arrived (mpegts.js only). */
   readonly onData?: () => void;
   /** The engine's list of tracks changed (HLS learns them from the playlist). */
