@@ -112,6 +112,27 @@ describe('live screen', () => {
     await expect.poll(() => topScreen(page)).toBe('Launcher');
   });
 
+  it('enters a short list with Right from a sidebar entry lower than its last row', async () => {
+    const categories = (await playerApi('get_live_categories')) as Row[];
+    const all = (await playerApi('get_live_streams')) as Row[];
+    const last = categories.at(-1) ?? {};
+    const count = all.filter((channel) => String(channel.category_id) === String(last.category_id)).length;
+    await page.goto(pageUrl);
+    await waitForFocus(page, 'open', 15000);
+    await remote.press(page, 'enter');
+    await expect.poll(() => topScreen(page)).toBe('LiveScreen');
+    await waitForFocus(page, 'category-ALL', 20000);
+    await moveFocusTo(page, `category-${String(last.category_id)}`, 'down', categories.length + 2);
+    await remote.press(page, 'enter');
+    await expect.poll(async () => Number(await page.getAttribute('[data-channel-list]', 'data-channel-list')), { timeout: 20000 }).toBe(count);
+    // The entry stands below the list's last row: nothing lies to its right on its own line.
+    const entryTop = await page.locator(`[data-focus-key="category-${String(last.category_id)}"]`).evaluate((el) => el.getBoundingClientRect().top);
+    const rowsBottom = await page.locator('[data-channel-row]').last().evaluate((el) => el.getBoundingClientRect().bottom);
+    expect(entryTop).toBeGreaterThan(rowsBottom);
+    await remote.press(page, 'right');
+    await expect.poll(() => focusedKey(page)).toMatch(/^channel-\d+$/);
+  });
+
   it('opens on the categories and channels stored last time while the provider is still answering', async () => {
     const categories = (await playerApi('get_live_categories')) as Row[];
     const all = (await playerApi('get_live_streams')) as Row[];

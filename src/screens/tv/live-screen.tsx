@@ -3,7 +3,7 @@ import type { CatalogueRecord } from '../../api/record-values';
 import type { XtreamAPI } from '../../api/xtream-api';
 import { listJump } from '../../platform/ui/list-jump';
 import { TvCanvas, TV_HEIGHT } from '../../platform/ui/tv-canvas';
-import { FocusEngine } from '../../platform/ui/use-focusable';
+import { FocusEngine, focusByKey } from '../../platform/ui/use-focusable';
 import { useKeys } from '../../platform/ui/use-keys';
 import { useScreen } from '../../platform/ui/use-screen';
 import { useSettledValue } from '../../platform/ui/use-settled-value';
@@ -27,7 +27,8 @@ const PAGE_ROWS = Math.floor((TV_HEIGHT - LIST_TOP - LIST_BOTTOM) / PITCH);
 /** The preview follows the selection once it rests this long (keys held down step many rows). */
 const PREVIEW_SETTLE_MS = 150;
 
-const inChannelList = (): boolean => FocusEngine.focused()?.getAttribute('data-focus-key')?.startsWith('channel-') === true;
+const focusedKeyStarts = (prefix: string): boolean => FocusEngine.focused()?.getAttribute('data-focus-key')?.startsWith(prefix) === true;
+const inChannelList = (): boolean => focusedKeyStarts('channel-');
 
 function Loading({ text, size }: { text: string; size: number }) {
   return (
@@ -57,6 +58,10 @@ export function LiveScreen({ api }: { api: XtreamAPI }) {
     if (key.key === 'digit' && key.digit !== undefined && channels.length > 0) {
       digits.push(key.digit);
       return true;
+    }
+    // A short list leaves the sidebar's lower entries beside no row: Right still enters the list.
+    if (key.key === 'right' && focusedKeyStarts('category-') && channels.length > 0) {
+      return FocusEngine.move('right') || focusByKey(`channel-${live.selectedIndex}`) || focusByKey('channel-0');
     }
     if (!inChannelList()) return false;
     const next = listJump(key.key, live.selectedIndex, channels.length, PAGE_ROWS);
