@@ -5,15 +5,14 @@
 // (the route remembered). "Switch" is the play request → the player asking the server for the conversion (the
 // engine's start, the request's own moment); target ≤ 2 s. Each round is a fresh profile, so nothing is
 // remembered at its start. CPU throttling: BENCH_CPU_THROTTLE (default 4, the TV-box condition).
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { CODECS_CATEGORY } from '../demo-provider/catalogue/categories';
 import { launchPersistent } from '../e2e/support/browser';
-import { startStack } from '../server/stack';
-import { buildApp, freePort, REPO } from './support/app-build';
+import { REPO } from './support/app-build';
+import { startAppStack } from './support/app-stack';
 import { median } from './support/catalogue-records';
 
 const ROUNDS = Number(process.env.CONVERT_PLAYER_ROUNDS ?? 3);
@@ -191,13 +190,7 @@ function reportKind(label: string, plays: readonly Play[], direct: number): void
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'zek-bench-convert-player-'));
-  const demoPort = await freePort();
-  const demo = `http://127.0.0.1:${demoPort}`;
-  const pair = { user: `bench-${randomBytes(3).toString('hex')}`, pass: randomBytes(15).toString('base64url') };
-  const dist = buildApp(dir, {
-    VITE_BACKEND_USER: pair.user, VITE_BACKEND_PASS: pair.pass, VITE_TMDB_API_HOST: demo, VITE_TMDB_IMAGE_HOST: demo, VITE_TMDB_API_KEY: 'bench',
-  }, `import '${REPO}src/main.tsx';`);
-  const stack = await startStack({ port: 0, demoPort, quiet: true, env: { BACKEND_USER: pair.user, BACKEND_PASS: pair.pass, DIST_DIR: dist } });
+  const stack = await startAppStack(dir, `import '${REPO}src/main.tsx';`);
   try {
     say(`the app in Chromium, TV mode 1920×1080, CPU throttled ×${THROTTLE}, demo provider's default catalogue; ${ROUNDS} rounds, each a fresh profile`);
     const plays: { first: Play[]; second: Play[] }[] = [];

@@ -2,14 +2,13 @@
 // Chromium with a persistent profile: a cold start (empty catalogue) and warm reloads to the home's first
 // decoded poster (a catalogue picture in view: banner backdrop, top-10 poster or row card), the long tasks of a warm start, opening live TV, switching its category, and a single
 // channel key in the player. Each figure is printed beside its target, then the steps of one warm start.
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchPersistent } from '../e2e/support/browser';
-import { startStack } from '../server/stack';
-import { buildApp, freePort, REPO } from './support/app-build';
+import { REPO } from './support/app-build';
+import { startAppStack } from './support/app-stack';
 import { median } from './support/catalogue-records';
 
 const MOVIES = 60_000;
@@ -288,16 +287,7 @@ function printTrace(title: string, trace: Mark[]): void {
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'zek-bench-start-'));
-  const demoPort = await freePort();
-  const demo = `http://127.0.0.1:${demoPort}`;
-  const pair = { user: `bench-${randomBytes(3).toString('hex')}`, pass: randomBytes(15).toString('base64url') };
-  const dist = buildApp(dir, {
-    VITE_BACKEND_USER: pair.user, VITE_BACKEND_PASS: pair.pass, VITE_TMDB_API_HOST: demo, VITE_TMDB_IMAGE_HOST: demo, VITE_TMDB_API_KEY: 'bench',
-  }, `import '${REPO}src/main.tsx';`);
-  const stack = await startStack({
-    port: 0, demoPort, quiet: true,
-    env: { BACKEND_USER: pair.user, BACKEND_PASS: pair.pass, DIST_DIR: dist, DEMO_MOVIES: String(MOVIES), DEMO_SERIES: String(SERIES), DEMO_LIVE: String(LIVE) },
-  });
+  const stack = await startAppStack(dir, `import '${REPO}src/main.tsx';`, { DEMO_MOVIES: String(MOVIES), DEMO_SERIES: String(SERIES), DEMO_LIVE: String(LIVE) });
   const context = await launchPersistent(join(dir, 'profile-0'), { width: 1920, height: 1080 });
   try {
     say(`demo provider: ${MOVIES} movies, ${SERIES} series, ${LIVE} channels; TV mode, 1920×1080`);

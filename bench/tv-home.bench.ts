@@ -1,7 +1,6 @@
 // The TV home's speed with the demo provider's 60,000 movies and 20,000 series: the two trending
 // builds once the TMDB answers are in, the home's first frame after the splash hands over, and a
 // D-pad move between cards, unthrottled and with Chromium's CPU throttled 4×. Each figure is printed with its target.
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,10 +9,10 @@ import { buildCatalogue } from '../demo-provider/catalogue/catalogue';
 import { readDemoOptions } from '../demo-provider/options';
 import { buildTrending } from '../demo-provider/tmdb/trending';
 import { launchPersistent } from '../e2e/support/browser';
-import { startStack } from '../server/stack';
 import { CatalogueMatcher } from '../src/servicios/home-rows-matching';
 import { topTenMovies, topTenSeries } from '../src/servicios/home-rows-trending';
-import { buildApp, freePort, REPO } from './support/app-build';
+import { REPO } from './support/app-build';
+import { startAppStack } from './support/app-stack';
 import { median } from './support/catalogue-records';
 import { moveTotal, percentile, recordMoves } from './support/key-frame-probe';
 
@@ -90,16 +89,7 @@ const focusKey = (page: Page): Promise<string> => page.evaluate(() => document.a
 
 async function browserFigures(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'zek-bench-home-'));
-  const demoPort = await freePort();
-  const demo = `http://127.0.0.1:${demoPort}`;
-  const pair = { user: `bench-${randomBytes(3).toString('hex')}`, pass: randomBytes(15).toString('base64url') };
-  const dist = buildApp(dir, {
-    VITE_BACKEND_USER: pair.user, VITE_BACKEND_PASS: pair.pass, VITE_TMDB_API_HOST: demo, VITE_TMDB_IMAGE_HOST: demo, VITE_TMDB_API_KEY: 'bench',
-  }, ENTRY);
-  const stack = await startStack({
-    port: 0, demoPort, quiet: true,
-    env: { BACKEND_USER: pair.user, BACKEND_PASS: pair.pass, DIST_DIR: dist, DEMO_MOVIES: String(MOVIES), DEMO_SERIES: String(SERIES), DEMO_LIVE: String(LIVE) },
-  });
+  const stack = await startAppStack(dir, ENTRY, { DEMO_MOVIES: String(MOVIES), DEMO_SERIES: String(SERIES), DEMO_LIVE: String(LIVE) });
   const context = await launchPersistent(join(dir, 'profile'), { width: 1920, height: 1080 });
   try {
     const page = context.pages()[0] ?? await context.newPage();

@@ -315,11 +315,11 @@ describe('a converted movie whose source is cut under the conversion', () => {
     await faults.close();
   });
 
-  it('goes on from where the conversion stopped and plays to the end of the source', async () => {
-    const cutPage = cutSession.page;
-    const id = String(((await playerApi('get_vod_streams')) as Row[]).at(-1)?.stream_id);
-    const conversions: string[] = [];
-    cutPage.on('request', (request) => { if (request.url().includes('/convert/mp4-')) conversions.push(request.url()); });
+  /** The demo's two-language movie with subtitles (the last of its movies). */
+  const trackMovieId = async (): Promise<string> => String(((await playerApi('get_vod_streams')) as Row[]).at(-1)?.stream_id);
+
+  /** The movie opened in a fresh player page through the fault provider, once it plays. */
+  async function openTrackMovie(cutPage: Page, id: string): Promise<void> {
     await cutPage.goto(cutSession.server.url('/e2e/pages/player.html'));
     await cutPage.waitForFunction(() => window.playerPage !== undefined);
     await cutPage.focus('#below');
@@ -329,6 +329,13 @@ describe('a converted movie whose source is cut under the conversion', () => {
       });
     }, [id, `${faults.url}/movie/${USER}/${PASS}/${id}.mkv`] as const);
     await waitForMovingPicture(0.5, cutPage);
+  }
+
+  it('goes on from where the conversion stopped and plays to the end of the source', async () => {
+    const cutPage = cutSession.page;
+    const conversions: string[] = [];
+    cutPage.on('request', (request) => { if (request.url().includes('/convert/mp4-')) conversions.push(request.url()); });
+    await openTrackMovie(cutPage, await trackMovieId());
 
     // The conversion's first answer from the provider ends after a third of the file, as a dropped connection would.
     let first: URL | undefined;
@@ -353,14 +360,7 @@ describe('a converted movie whose source is cut under the conversion', () => {
 
   it('plays another audio track while the subtitles shown are still being extracted', async () => {
     const cutPage = cutSession.page;
-    const id = String(((await playerApi('get_vod_streams')) as Row[]).at(-1)?.stream_id);
-    await cutPage.goto(cutSession.server.url('/e2e/pages/player.html'));
-    await cutPage.waitForFunction(() => window.playerPage !== undefined);
-    await cutPage.focus('#below');
-    await cutPage.evaluate(([streamId, streamUrl]) => {
-      void window.playerPage?.NativePlayerService.openVod({ streamId, logo: null, name: 'Pistas', url: streamUrl, startAt: 0 });
-    }, [id, `${faults.url}/movie/${USER}/${PASS}/${id}.mkv`] as const);
-    await waitForMovingPicture(0.5, cutPage);
+    await openTrackMovie(cutPage, await trackMovieId());
     // The subtitles' first answer from the provider stops after a third of the file and stays open: they never finish.
     let first: URL | undefined;
     faults.stall(70_000, { only: (url) => isStream(url) && (first ??= url) === url });
@@ -383,18 +383,12 @@ describe('a converted movie whose source is cut under the conversion', () => {
 
   it('keeps the chosen audio and subtitle tracks when a stalled conversion is reloaded', async () => {
     const cutPage = cutSession.page;
-    const id = String(((await playerApi('get_vod_streams')) as Row[]).at(-1)?.stream_id);
+    const id = await trackMovieId();
     const requests: { url: string; media: boolean }[] = [];
     cutPage.on('request', (request) => {
       if (request.url().endsWith(`/${id}.mkv`)) requests.push({ url: request.url(), media: request.resourceType() === 'media' });
     });
-    await cutPage.goto(cutSession.server.url('/e2e/pages/player.html'));
-    await cutPage.waitForFunction(() => window.playerPage !== undefined);
-    await cutPage.focus('#below');
-    await cutPage.evaluate(([streamId, streamUrl]) => {
-      void window.playerPage?.NativePlayerService.openVod({ streamId, logo: null, name: 'Pistas', url: streamUrl, startAt: 0 });
-    }, [id, `${faults.url}/movie/${USER}/${PASS}/${id}.mkv`] as const);
-    await waitForMovingPicture(0.5, cutPage);
+    await openTrackMovie(cutPage, id);
     const shownSubtitles = (): Promise<string[]> => cutPage.evaluate(() => [...(document.querySelector<HTMLVideoElement>('.zek-player video')?.textTracks ?? [])]
       .filter((track) => track.mode === 'showing' && (track.cues?.length ?? 0) > 0).map((track) => track.label));
     await chooseTrack(cutPage, '.zp-subtitles', 'Español');
