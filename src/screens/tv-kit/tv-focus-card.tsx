@@ -28,13 +28,23 @@ interface TvFocusCardProps {
   style?: CSSProperties;
 }
 
-// Hidden unless focused or fading out: a row of cards then paints nothing for the frames it does
-// not show (their shadows and fade layers were a good part of every D-pad frame). Hidden rather than
-// taken out of the layout, so a focus change needs no layout in the middle of the move.
-const FRAME: CSSProperties = {
-  position: 'absolute', inset: 0, borderRadius: CARD_RADIUS, boxSizing: 'border-box', visibility: 'hidden',
-  border: `${CARD_BORDER}px solid ${TvColors.accent}`,
+// The unfocused frame keeps the focused one's border and shadows at an alpha of 1/255: nothing a
+// viewer can see, but the page paints the same things with the same bounds either way, so a D-pad
+// move only repaints two frames. A frame that appeared and vanished (hidden, or shadows dropped)
+// made Chromium rebuild its compositing layers on every move, the largest cost of a move's frame.
+const faint = (red: number, green: number, blue: number): string => `rgba(${red}, ${green}, ${blue}, 0.004)`;
+const FRAME_ON = {
+  borderColor: TvColors.accent,
   boxShadow: `0 4px 18px ${TvColors.accentShadow}, 0 8px 10px rgba(0, 0, 0, 0.5)`,
+} as const;
+const FRAME_OFF = {
+  borderColor: faint(229, 9, 20),
+  boxShadow: `0 4px 18px ${faint(229, 9, 20)}, 0 8px 10px ${faint(0, 0, 0)}`,
+} as const;
+
+const FRAME: CSSProperties = {
+  position: 'absolute', inset: 0, borderRadius: CARD_RADIUS, boxSizing: 'border-box',
+  border: `${CARD_BORDER}px solid ${FRAME_OFF.borderColor}`, boxShadow: FRAME_OFF.boxShadow,
   pointerEvents: 'none',
 };
 
@@ -42,19 +52,21 @@ const FRAME: CSSProperties = {
 // style up to date in the middle of a D-pad move.
 const fades = new WeakMap<HTMLElement, Animation>();
 
-/** The frame fades in and out on the compositor; once faded out it is hidden. */
+/**
+ * Border and shadows fade together. An animation rather than a CSS transition: transitions send
+ * events on every frame change, and React listens for them on the whole page.
+ */
 function showFrame(frame: HTMLElement, on: boolean): void {
+  const look = on ? FRAME_ON : FRAME_OFF;
   fades.get(frame)?.cancel();
-  const animated = typeof frame.animate === 'function';
-  frame.style.visibility = on || animated ? 'visible' : 'hidden';
-  if (!animated) return;
-  const fade = frame.animate(on ? [{ opacity: 0 }, { opacity: 1 }] : [{ opacity: 1 }, { opacity: 0 }], { duration: FOCUS_ANIMATION_MS, easing: 'ease' });
-  fades.set(frame, fade);
-  if (!on) fade.onfinish = () => { frame.style.visibility = 'hidden'; };
+  const from = { borderColor: frame.style.borderColor, boxShadow: frame.style.boxShadow };
+  frame.style.borderColor = look.borderColor;
+  frame.style.boxShadow = look.boxShadow;
+  if (typeof frame.animate === 'function') fades.set(frame, frame.animate([from, look], { duration: FOCUS_ANIMATION_MS, easing: 'ease' }));
 }
 
-// The content is painted apart from the frame (paint containment); the frame's fade runs on the
-// compositor, so a focus change never repaints the content. Content scrolled out of view is not
+// The content is painted apart from the frame (paint containment), so a focus change never repaints
+// the content. Content scrolled out of view is not
 // drawn at all, which keeps long rows cheap.
 const CONTENT: CSSProperties = {
   position: 'relative', width: '100%', height: '100%', contain: 'paint', contentVisibility: 'auto',
@@ -63,7 +75,7 @@ const CONTENT: CSSProperties = {
 /**
  * One focus stop around any TV content. Select and Enter (also on key repeat) and a tap run onSelect;
  * a card with onLongSelect tells a short press from a held one.
- * Focused, the frame shows a red border and two shadows; unfocused it is not drawn at all. The frame
+ * Focused, the frame shows a red border and two shadows; unfocused they are invisible. The frame
  * fades in and out (border and shadows together). A focus change touches only the two frames: the
  * card does not re-render, so a D-pad move costs one small style change per card.
  */

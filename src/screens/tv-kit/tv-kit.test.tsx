@@ -93,14 +93,19 @@ describe('TvFocusCard', () => {
     expect(el.dataset.focused).toBe('false');
   });
 
-  it('draws its frame only while focused', () => {
+  it('shows its frame only while focused, the unfocused frame painted the same but invisible', () => {
     const el = mountCard(() => undefined, () => undefined);
     const frame = el.querySelector<HTMLElement>('[data-card-frame]')!;
-    expect(frame.style.visibility).toBe('hidden');
+    const look = () => ({ border: frame.style.borderColor, shadow: frame.style.boxShadow });
+    const off = look();
+    expect(off.border).toMatch(/^rgba\(229, 9, 20, 0\.004\)$/);
     act(() => { el.focus(); });
-    expect(frame.style.visibility).toBe('visible');
+    expect(look().border).toBe('rgb(229, 9, 20)');
+    expect(look().shadow).toContain('0.45');
+    // Same shadows, so the same painted bounds, focused or not.
+    expect(look().shadow.replace(/rgba?\([^)]*\)/g, '')).toBe(off.shadow.replace(/rgba?\([^)]*\)/g, ''));
     act(() => { el.blur(); });
-    expect(frame.style.visibility).toBe('hidden');
+    expect(look()).toEqual(off);
   });
 
   it('runs onSelect for Enter, the remote centre key and each auto-repeat of a held key', () => {
