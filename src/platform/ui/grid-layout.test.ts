@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedLayout, gridHeight, maxExtentLayout, visibleItems } from './grid-layout';
+import { fixedLayout, gridHeight, keptItems, maxExtentLayout, visibleItems } from './grid-layout';
 
 describe('maxExtentLayout', () => {
   it.each([
@@ -26,6 +26,14 @@ describe('visibleItems', () => {
     expect(visibleItems(layout, 1000, -900, -100, 2)).toEqual([0, 0]);
     expect(visibleItems(layout, 10, 5000, 6000, 2)).toEqual([0, 0]);
     expect(visibleItems(layout, 0, 0, 500, 2)).toEqual([0, 0]);
+  });
+
+  it.each([
+    // kept item, count, spare rows → the items kept with it: its row and the spare rows either side
+    [7, 100, 1, [3, 12]], [0, 100, 1, [0, 6]], [98, 100, 1, [93, 100]], [7, 100, 0, [6, 9]],
+    [undefined, 100, 1, [100, 100]], [-1, 100, 1, [100, 100]], [100, 100, 1, [100, 100]],
+  ] as const)('keeps item %s of %i with the rows beside it (%i spare)', (keep, count, spare, kept) => {
+    expect(keptItems(layout, count, keep, spare)).toEqual(kept);
   });
 
   it('measures the grid without a trailing gap', () => {

@@ -35,6 +35,17 @@ export function visibleItems(layout: GridLayout, count: number, top: number, bot
   return [first * layout.columns, Math.min(count, last * layout.columns)];
 }
 
+/**
+ * The kept item and the rows either side of it: the view follows a scroll only once its event comes,
+ * with the next frame, and a D-pad move made before then must still find the row it goes to.
+ */
+export function keptItems(shape: GridLayout, count: number, keep: number | undefined, spareRows: number): [number, number] {
+  if (keep === undefined || keep < 0 || keep >= count) return [count, count];
+  if (shape.columns <= 0) return [keep, keep + 1];
+  const row = Math.floor(keep / shape.columns);
+  return [Math.max(0, (row - spareRows) * shape.columns), Math.min(count, (row + spareRows + 1) * shape.columns)];
+}
+
 /** The top of an item's row, in the grid's own coordinates. */
 export const itemTop = (layout: GridLayout, index: number): number => Math.floor(index / layout.columns) * (layout.tileHeight + layout.gap);
 

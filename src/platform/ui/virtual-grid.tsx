@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { centeredOffset, gridHeight, itemTop, visibleItems, type GridLayout } from './grid-layout';
+import { centeredOffset, gridHeight, itemTop, keptItems, visibleItems, type GridLayout } from './grid-layout';
 
 interface VirtualGridProps {
   count: number;
@@ -9,7 +9,10 @@ interface VirtualGridProps {
   itemKey: (index: number) => string | number;
   /** Rows drawn beyond each edge of the view, so a fling or a focus move finds tiles ready. */
   spareRows?: number;
-  /** An item kept in the page even when scrolled away: the focused one must not vanish under the focus. */
+  /**
+   * An item kept in the page, with the rows either side, even when scrolled away: the focused one must
+   * not vanish under the focus, and a move from it finds its neighbours.
+   */
   keep?: number;
   /** When this changes, the scroller glides so that item's row stands in the middle of the view. */
   centred?: number | null;
@@ -105,8 +108,10 @@ export function VirtualGrid({ count, layout, renderItem, itemKey, spareRows = 1,
 
   const [first, last] = visibleItems(shape, count, view.top, view.bottom, spareRows);
   const indices: number[] = [];
-  if (keep !== undefined && keep >= 0 && keep < count && (keep < first || keep >= last)) indices.push(keep);
-  for (let index = first; index < last; index += 1) indices.push(index);
+  const [keptFirst, keptLast] = keptItems(shape, count, keep, spareRows);
+  for (let index = Math.min(first, keptFirst); index < Math.max(last, keptLast); index += 1) {
+    if ((index >= first && index < last) || (index >= keptFirst && index < keptLast)) indices.push(index);
+  }
   const tiles = indices.map((index) => {
     const column = index % shape.columns;
     return (

@@ -4,7 +4,7 @@ import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { CARD_MARGIN } from '../../tv-kit/tv-focus-card';
 import { CategoryEntry, ENTRY_HEIGHT } from './category-entry';
 import { LivePalette, SIDEBAR_WIDTH } from './live-palette';
-import { visibleRows } from './visible-rows';
+import { rowsToDraw, visibleRows } from './visible-rows';
 
 // The entries' margins met and collapsed in the plain column this replaces: the same spacing here.
 const PITCH = ENTRY_HEIGHT + CARD_MARGIN;
@@ -36,9 +36,8 @@ export const CategorySidebar = memo(function CategorySidebar({ categories, selec
     if (el) setView({ top: el.scrollTop, height: el.clientHeight });
   }, []);
   const selectedIndex = categories.findIndex((category) => categoryIdText(category) === selected);
-  const { first, last } = visibleRows(view.top, view.height, PITCH, categories.length, OVERSCAN, selectedIndex);
   const entries = [];
-  for (let i = first; i <= last; i += 1) {
+  for (const i of rowsToDraw(visibleRows(view.top, view.height, PITCH, categories.length, OVERSCAN), selectedIndex, categories.length)) {
     const category = categories[i];
     if (!category) continue;
     const id = categoryIdText(category);

@@ -3,7 +3,7 @@ import { focusByKey } from '../../../platform/ui/use-focusable';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { CARD_MARGIN } from '../../tv-kit/tv-focus-card';
 import { ChannelRow, ROW_HEIGHT } from './channel-row';
-import { rowBand, withSelected, type RowRange } from './visible-rows';
+import { rowBand, rowsToDraw, type RowRange } from './visible-rows';
 
 export const PITCH = ROW_HEIGHT + 2 * CARD_MARGIN;
 const OVERSCAN = 2;
@@ -54,9 +54,8 @@ export function ChannelList({ channels, selectedIndex, onFocusRow, onOpen, onHol
     const jump = pending.current;
     if (jump && focusByKey(`channel-${jump.index}`)) pending.current = null;
   });
-  const { first, last } = withSelected(band, selectedIndex, count);
   const rows = [];
-  for (let i = first; i <= last; i += 1) {
+  for (const i of rowsToDraw(band, selectedIndex, count)) {
     const channel = channels[i];
     if (!channel) continue;
     rows.push(

@@ -1,16 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { rowBand, visibleRows } from './visible-rows';
+import { rowBand, rowsToDraw, visibleRows } from './visible-rows';
 
 describe('rows kept in the page', () => {
   it.each([
-    ['the top of a long list', 0, 5000, 0, { first: 0, last: 10 }],
-    ['a scrolled list', 6200, 5000, 100, { first: 97, last: 110 }],
-    ['the end of the list', 62 * 95, 100, 99, { first: 92, last: 99 }],
-    ['a short list', 0, 3, 0, { first: 0, last: 2 }],
-    ['a selected row scrolled out of view', 6200, 5000, 10, { first: 10, last: 110 }],
-    ['an empty list', 0, 0, 0, { first: 0, last: -1 }],
-  ])('%s', (_case, scrollTop, count, selected, range) => {
-    expect(visibleRows(scrollTop, 400, 62, count, 3, selected)).toEqual(range);
+    ['the top of a long list', 0, 5000, { first: 0, last: 10 }],
+    ['a scrolled list', 6200, 5000, { first: 97, last: 110 }],
+    ['the end of the list', 62 * 95, 100, { first: 92, last: 99 }],
+    ['a short list', 0, 3, { first: 0, last: 2 }],
+    ['an empty list', 0, 0, { first: 0, last: -1 }],
+  ])('%s', (_case, scrollTop, count, range) => {
+    expect(visibleRows(scrollTop, 400, 62, count, 3)).toEqual(range);
+  });
+
+  const span = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  it.each([
+    ['a selected row inside the range', 5, 100, span(0, 10)],
+    ['a selected row at its edge, with the row past it', 10, 100, span(0, 11)],
+    ['a selected row far away, with its neighbours and not the rows between', 50, 100, [...span(0, 10), 49, 50, 51]],
+    ['a selected last row', 99, 100, [...span(0, 10), 98, 99]],
+    ['no selected row', -1, 100, span(0, 10)],
+  ])('%s', (_case, selected, count, rows) => {
+    expect(rowsToDraw({ first: 0, last: 10 }, selected, count)).toEqual(rows);
   });
 });
 

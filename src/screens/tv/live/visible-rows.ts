@@ -3,18 +3,28 @@ export interface RowRange {
   last: number;
 }
 
-/** The range grown to hold the selected row: the focused row must stay in the page, or focus would be lost while it is scrolled away. */
-export function withSelected(range: RowRange, selected: number, count: number): RowRange {
-  if (selected < 0 || selected >= count) return range;
-  return { first: Math.min(range.first, selected), last: Math.max(range.last, selected) };
+/**
+ * The rows to draw: the range, and the selected row with its neighbours wherever they are (only
+ * those, not the rows between). The focused row must stay in the page or focus would be lost while it
+ * is scrolled away; its neighbours too, as the range follows a scroll only once its event comes, with
+ * the next frame, and a key pressed before then must still find the row it goes to.
+ */
+export function rowsToDraw(range: RowRange, selected: number, count: number): number[] {
+  const rows: number[] = [];
+  for (let i = range.first; i <= range.last; i += 1) rows.push(i);
+  if (selected < 0 || selected >= count) return rows;
+  for (let i = Math.max(0, selected - 1); i <= Math.min(count - 1, selected + 1); i += 1) {
+    if (i < range.first || i > range.last) rows.push(i);
+  }
+  return rows.sort((a, b) => a - b);
 }
 
-/** The rows a scrolled list keeps in the page: those in view, some on either side, and the selected one. */
-export function visibleRows(scrollTop: number, viewHeight: number, pitch: number, count: number, overscan: number, selected: number): RowRange {
+/** The rows a scrolled list keeps in the page: those in view and some on either side. */
+export function visibleRows(scrollTop: number, viewHeight: number, pitch: number, count: number, overscan: number): RowRange {
   if (count <= 0) return { first: 0, last: -1 };
   const first = Math.max(0, Math.floor(scrollTop / pitch) - overscan);
   const last = Math.min(count - 1, Math.ceil((scrollTop + viewHeight) / pitch) + overscan);
-  return withSelected({ first, last }, selected, count);
+  return { first, last };
 }
 
 /**
