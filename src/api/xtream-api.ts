@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../platform/http/http-client';
 import { http } from '../platform/http/http';
 import { log } from '../platform/log/log';
-import { whenKeysQuiet } from '../platform/ui/key-activity';
+import { keysQuiet } from '../platform/ui/key-activity';
 import { CacheService } from '../servicios/cache-service';
 import { errorText } from '../utils/error-text';
 import { textDigest } from '../utils/text-hash';
@@ -24,8 +24,6 @@ const SHORT_EPG_TIMEOUT_MS = 8_000;
  * megabytes is one task of hundreds of ms on a TV box, and a D-pad move arriving meanwhile would wait for all of it.
  */
 const BACKGROUND_PARSE_QUIET_MS = 1_000;
-
-const keysQuiet = (quietMs: number): Promise<void> => new Promise((resolve) => { whenKeysQuiet(quietMs, resolve); });
 
 const decodeOr = <T>(body: string, read: (value: unknown) => T, fallback: T): T => {
   try {

@@ -1,4 +1,4 @@
-import { KEYS_QUIET_MS } from '../ui/key-activity';
+import { KEYS_QUIET_MS, keysQuiet } from '../ui/key-activity';
 import { decodeSize } from './decode-size';
 import { DecodeTurns } from './decode-turns';
 import type { DecodedImage, ImageDecoder, ImageSize } from './image-types';
@@ -22,6 +22,9 @@ export function createBrowserImageDecoder(): ImageDecoder {
   const turns = new DecodeTurns(DECODES_AT_ONCE, KEYS_QUIET_MS);
   return {
     async decode(url, size, signal) {
+      // Starting a download is itself a few ms of the page's thread, which a D-pad move that mounts
+      // a row of pictures would otherwise spend inside the key's own task.
+      await keysQuiet(KEYS_QUIET_MS, signal);
       const origin = originOf(url);
       if (withoutCors.has(origin)) return decodeWithElement(url, signal);
       let blob: Blob;

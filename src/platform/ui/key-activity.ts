@@ -54,3 +54,19 @@ export function whenKeysQuiet(quietMs: number, run: () => void): () => void {
   schedule();
   return () => { waiters.delete(waiter); };
 }
+
+/** Settles once no key has gone down for `quietMs`; rejects with the signal's reason when it aborts first. */
+export function keysQuiet(quietMs: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    signal?.throwIfAborted();
+    const onAbort = () => {
+      cancel();
+      reject(signal?.reason instanceof Error ? signal.reason : new Error(String(signal?.reason)));
+    };
+    const cancel = whenKeysQuiet(quietMs, () => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve();
+    });
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+}

@@ -66,10 +66,11 @@ function showFrame(frame: HTMLElement, on: boolean): void {
 }
 
 // The content is painted apart from the frame (paint containment), so a focus change never repaints
-// the content. Content scrolled out of view is not
-// drawn at all, which keeps long rows cheap.
+// the content. Not `content-visibility: auto`: the lists around cards draw only what is near the
+// view already, and the observer it needs was measured on every frame (a third of a D-pad frame on
+// a slow box), while each card it let appear rebuilt the compositing layers.
 const CONTENT: CSSProperties = {
-  position: 'relative', width: '100%', height: '100%', contain: 'paint', contentVisibility: 'auto',
+  position: 'relative', width: '100%', height: '100%', contain: 'paint',
 };
 
 /**

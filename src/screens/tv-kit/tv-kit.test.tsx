@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDecoder } from '../../platform/images/fake-decoder';
 import { useImageDecoder } from '../../platform/images/image-cache';
 import { createNavigator, ScreenStack } from '../../platform/ui/screen-stack';
+import { growOnFocus } from './focus-grow';
 import { LONG_PRESS_MS, TvFocusCard } from './tv-focus-card';
 import { TvImage } from './tv-image';
 import { TvPosterTile } from './tv-poster-tile';
@@ -106,6 +107,18 @@ describe('TvFocusCard', () => {
     expect(look().shadow.replace(/rgba?\([^)]*\)/g, '')).toBe(off.shadow.replace(/rgba?\([^)]*\)/g, ''));
     act(() => { el.blur(); });
     expect(look()).toEqual(off);
+  });
+
+  it('grows a box around the focused card and raises it, and shrinks it back on blur', () => {
+    const box = document.createElement('div');
+    const nav = createNavigator();
+    const card = <TvFocusCard onSelect={() => undefined} onFocusChange={(on) => { growOnFocus(box, on, 1.06); }} focusKey="c"><span>x</span></TvFocusCard>;
+    render(<ScreenStack navigator={nav} initial={{ name: 'S', element: card }} />);
+    const el = q('[data-tv-card]')!;
+    act(() => { el.focus(); });
+    expect([box.style.transform, box.style.zIndex]).toEqual(['scale(1.06)', '1']);
+    act(() => { el.blur(); });
+    expect([box.style.transform, box.style.zIndex]).toEqual(['none', '0']);
   });
 
   it('runs onSelect for Enter, the remote centre key and each auto-repeat of a held key', () => {

@@ -64,6 +64,13 @@ export function LiveScreen({ api }: { api: XtreamAPI }) {
       return FocusEngine.move('right') || focusByKey(`channel-${live.selectedIndex}`) || focusByKey('channel-0');
     }
     if (!inChannelList()) return false;
+    // Up and Down go to the neighbouring row by position (it is always in the page): measuring the
+    // whole screen to find it is most of a move's cost on a slow box. At either end the screen's
+    // layout decides.
+    if (key.key === 'up' || key.key === 'down') {
+      const neighbour = live.selectedIndex + (key.key === 'down' ? 1 : -1);
+      return neighbour >= 0 && neighbour < channels.length && focusByKey(`channel-${neighbour}`);
+    }
     const next = listJump(key.key, live.selectedIndex, channels.length, PAGE_ROWS);
     if (next === null) return false;
     jumpTo(next);

@@ -1,10 +1,11 @@
-import { memo, useCallback, useState, type UIEvent } from 'react';
+import { memo, useCallback, useRef, useState, type UIEvent } from 'react';
 import { movieId } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { config } from '../../../config';
 import { fixedLayout, type GridLayout } from '../../../platform/ui/grid-layout';
 import { VirtualGrid } from '../../../platform/ui/virtual-grid';
 import { CARD_BORDER, CARD_MARGIN, TvFocusCard } from '../../tv-kit/tv-focus-card';
+import { growOnFocus } from '../../tv-kit/focus-grow';
 import { TvPosterTile } from '../../tv-kit/tv-poster-tile';
 import { gridColumns, nearEnd } from './category-paging';
 import { catalogueImage } from './movie-values';
@@ -18,11 +19,11 @@ interface GridCellProps {
 
 // Memoised: a focus change re-renders the grid (it keeps the focused cell), not every cell in it.
 const GridCell = memo(function GridCell({ movie, index, onOpen, onFocused }: GridCellProps) {
-  const [focused, setFocused] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
   return (
-    <div style={{ transform: focused ? 'scale(1.05)' : 'none', transition: 'transform 140ms ease' }}>
+    <div ref={box} style={{ position: 'relative' }}>
       <TvFocusCard focusKey={`cell-${index}`} onSelect={() => { onOpen(movie); }} onFocusChange={(on) => {
-        setFocused(on);
+        growOnFocus(box.current, on, 1.05);
         if (on) onFocused(index);
       }}>
         <TvPosterTile imageUrl={catalogueImage(movie) ?? config.placeholderImageUrl()} title={fieldText(movie, 'name') ?? ''} settle />

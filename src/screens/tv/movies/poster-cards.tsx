@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { TV_FONT, TvColors } from '../../tv-kit/tv-colors';
+import { growOnFocus } from '../../tv-kit/focus-grow';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { TvPosterTile } from '../../tv-kit/tv-poster-tile';
 import { CatalogueIcon } from './catalogue-icons';
@@ -19,10 +20,10 @@ const nameOf = (movie: CatalogueRecord): string => fieldText(movie, 'name') ?? '
 
 /** A large row's poster: "NUEVO" in its corner, grown a little while focused. */
 export function LargePosterCard({ movie, focusKey, onOpen }: CardProps) {
-  const [focused, setFocused] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
   return (
-    <div style={{ flex: 'none', transform: focused ? 'scale(1.06)' : 'none', transition: 'transform 140ms ease', zIndex: focused ? 1 : 0 }}>
-      <TvFocusCard {...LARGE_POSTER} focusKey={focusKey} onFocusChange={setFocused} onSelect={() => { onOpen(movie); }}>
+    <div ref={box} style={{ flex: 'none', position: 'relative' }}>
+      <TvFocusCard {...LARGE_POSTER} focusKey={focusKey} onFocusChange={(on) => { growOnFocus(box.current, on, 1.06); }} onSelect={() => { onOpen(movie); }}>
         <TvPosterTile imageUrl={catalogueImage(movie) ?? ''} title={nameOf(movie)} settle />
         <span data-badge="" style={{
           position: 'absolute', top: 8, left: 8, padding: '2px 6px', borderRadius: 6, background: TvColors.accent,
