@@ -42,6 +42,9 @@ const FRAME_OFF = {
   boxShadow: `0 4px 18px ${faint(229, 9, 20)}, 0 8px 10px ${faint(0, 0, 0)}`,
 } as const;
 
+const FADE_IN = [FRAME_OFF, FRAME_ON];
+const FADE_OUT = [FRAME_ON, FRAME_OFF];
+
 const FRAME: CSSProperties = {
   position: 'absolute', inset: 0, borderRadius: CARD_RADIUS, boxSizing: 'border-box',
   border: `${CARD_BORDER}px solid ${FRAME_OFF.borderColor}`, boxShadow: FRAME_OFF.boxShadow,
@@ -59,10 +62,9 @@ const fades = new WeakMap<HTMLElement, Animation>();
 function showFrame(frame: HTMLElement, on: boolean): void {
   const look = on ? FRAME_ON : FRAME_OFF;
   fades.get(frame)?.cancel();
-  const from = { borderColor: frame.style.borderColor, boxShadow: frame.style.boxShadow };
   frame.style.borderColor = look.borderColor;
   frame.style.boxShadow = look.boxShadow;
-  if (typeof frame.animate === 'function') fades.set(frame, frame.animate([from, look], { duration: FOCUS_ANIMATION_MS, easing: 'ease' }));
+  if (typeof frame.animate === 'function') fades.set(frame, frame.animate(on ? FADE_IN : FADE_OUT, { duration: FOCUS_ANIMATION_MS, easing: 'ease' }));
 }
 
 // The content is painted apart from the frame (paint containment), so a focus change never repaints

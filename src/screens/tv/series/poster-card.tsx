@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { growOnFocus } from '../../tv-kit/focus-grow';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { TvPosterTile } from '../../tv-kit/tv-poster-tile';
 import type { RowItem } from './series-rows';
@@ -9,14 +11,22 @@ interface PosterCardProps {
   focusKey: string;
   onOpen: (item: RowItem) => void;
   onFocused?: () => void;
+  /** The scale of the focused poster (a large row's); unscaled without it. */
+  grow?: number;
 }
 
 /** One series poster as a focus stop. */
-export function PosterCard({ item, width, height, focusKey, onOpen, onFocused }: PosterCardProps) {
+export function PosterCard({ item, width, height, focusKey, onOpen, onFocused, grow }: PosterCardProps) {
+  const box = useRef<HTMLDivElement>(null);
   return (
-    <TvFocusCard width={width} height={height} focusKey={focusKey} onSelect={() => { onOpen(item); }}
-      onFocusChange={(on) => { if (on) onFocused?.(); }}>
-      <TvPosterTile imageUrl={item.image} title={item.title} subtitle={item.subtitle ?? null} progress={item.progress ?? null} settle />
-    </TvFocusCard>
+    <div ref={box} style={{ flex: 'none', position: 'relative' }}>
+      <TvFocusCard width={width} height={height} focusKey={focusKey} onSelect={() => { onOpen(item); }}
+        onFocusChange={(on) => {
+          if (grow !== undefined) growOnFocus(box.current, on, grow);
+          if (on) onFocused?.();
+        }}>
+        <TvPosterTile imageUrl={item.image} title={item.title} subtitle={item.subtitle ?? null} progress={item.progress ?? null} settle />
+      </TvFocusCard>
+    </div>
   );
 }

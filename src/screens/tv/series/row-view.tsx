@@ -12,6 +12,8 @@ const LARGE_WIDTH = 128;
 const STANDARD_WIDTH = 108;
 const TITLE_HEIGHT = 30;
 const ROW_GAP = 10;
+/** How much a large row's focused poster grows. */
+const LARGE_GROWTH = 1.06;
 /** Room above and below the cards for the focus frame's shadow and the focused poster's growth. */
 const STRIP_PAD = 10;
 
@@ -20,8 +22,6 @@ export const rowHeight = (large: boolean): number => ROW_GAP + TITLE_HEIGHT + 2 
 
 export const ROW_STYLE = `
 [data-series-row]::-webkit-scrollbar{display:none}
-[data-series-row="large"] [data-tv-card]{transition:transform 140ms ease}
-[data-series-row="large"] [data-tv-card][data-focused="true"]{transform:scale(1.06)}
 `;
 
 interface RowViewProps {
@@ -59,7 +59,8 @@ function Row({ row, onOpen, onList }: RowViewProps) {
         willChange: 'scroll-position',
       }}>
         {row.items.map((item, index) => (
-          <PosterCard key={index} item={item} width={width} height={height} focusKey={`${row.key}-${index}`} onOpen={onOpen} />
+          <PosterCard key={index} item={item} width={width} height={height} focusKey={`${row.key}-${index}`} onOpen={onOpen}
+            {...(row.large && { grow: LARGE_GROWTH })} />
         ))}
         {seeAll !== null && (
           <SeeAllCard width={width} height={height} focusKey={`${row.key}-all`} onSelect={() => { onList(row.title, seeAll); }} />
