@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedLayout, gridHeight, keptItems, maxExtentLayout, visibleItems } from './grid-layout';
+import { fixedLayout, gridHeight, keptItems, maxExtentLayout, neighbourItem, visibleItems } from './grid-layout';
 
 describe('maxExtentLayout', () => {
   it.each([
@@ -39,5 +39,16 @@ describe('visibleItems', () => {
   it('measures the grid without a trailing gap', () => {
     expect(gridHeight(layout, 7)).toBeCloseTo(300);
     expect(gridHeight(layout, 0)).toBe(0);
+  });
+});
+
+describe('neighbourItem', () => {
+  // 6 columns, 14 items: rows 0–5, 6–11 and a short last row 12–13.
+  it.each([
+    ['right', 0, 1], ['right', 5, null], ['left', 6, null], ['left', 7, 6],
+    ['down', 3, 9], ['down', 7, 13], ['down', 9, null], ['up', 9, 3], ['up', 4, null],
+    ['right', 13, null], ['enter', 3, null],
+  ] as const)('%s from %i goes to %s', (key, index, to) => {
+    expect(neighbourItem(key, index, 6, 14)).toBe(to);
   });
 });

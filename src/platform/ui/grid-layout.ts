@@ -54,3 +54,14 @@ export function centeredOffset(top: number, height: number, viewHeight: number, 
   const wanted = top - (viewHeight - height) / 2;
   return Math.max(0, Math.min(wanted, contentHeight - viewHeight));
 }
+
+/** The item an arrow leads to from `index` in a grid of `columns`, or null at the grid's edge that way. */
+export function neighbourItem(key: string, index: number, columns: number, count: number): number | null {
+  if (columns <= 0 || index < 0 || index >= count) return null;
+  const column = index % columns;
+  const to = key === 'left' ? (column > 0 ? index - 1 : -1)
+    : key === 'right' ? (column < columns - 1 ? index + 1 : -1)
+      : key === 'up' ? index - columns
+        : key === 'down' ? index + columns : -1;
+  return to >= 0 && to < count ? to : null;
+}

@@ -3,6 +3,7 @@ import { movieId } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { config } from '../../../config';
 import { fixedLayout, type GridLayout } from '../../../platform/ui/grid-layout';
+import { useGridArrows } from '../../../platform/ui/use-grid-arrows';
 import { VirtualGrid } from '../../../platform/ui/virtual-grid';
 import { CARD_BORDER, CARD_MARGIN, TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { growOnFocus } from '../../tv-kit/focus-grow';
@@ -47,6 +48,7 @@ interface CategoryGridProps {
 export function CategoryGrid({ movies, lowMemory, onOpen, onNearEnd }: CategoryGridProps) {
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const columns = gridColumns(lowMemory);
+  useGridArrows('cell-', columns, movies.length);
   const layout = useCallback((width: number): GridLayout => {
     const shape = fixedLayout(width, columns, 0, 1);
     return { ...shape, tileHeight: cellHeight(shape.tileWidth) };

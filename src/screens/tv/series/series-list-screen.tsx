@@ -5,6 +5,7 @@ import { FocusLayer } from '../../../platform/ui/focus-layer';
 import type { GridLayout } from '../../../platform/ui/grid-layout';
 import { VirtualGrid } from '../../../platform/ui/virtual-grid';
 import { TvCanvas } from '../../../platform/ui/tv-canvas';
+import { useGridArrows } from '../../../platform/ui/use-grid-arrows';
 import { useScreen } from '../../../platform/ui/use-screen';
 import { TV_FONT, TvColors } from '../../tv-kit/tv-colors';
 import { RoundButton } from '../movies/round-button';
@@ -33,6 +34,7 @@ export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
   const [shown, setShown] = useState(() => nextShown(0, series.length));
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const grid = useRef<HTMLDivElement>(null);
+  useGridArrows('grid-', COLUMNS, shown);
 
   const onScroll = useCallback(() => {
     const el = grid.current;
