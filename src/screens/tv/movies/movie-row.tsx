@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { movieId } from '../../../api/catalogue-records';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { FOCUS_LINE, PASS_OVER } from '../../../platform/ui/focus-engine';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
+import { useStripCulling } from '../../tv-kit/use-strip-culling';
 import { CatalogueIcon } from './catalogue-icons';
 import { LazyBlock } from './lazy-block';
 import { LARGE_POSTER, LargePosterCard, SeeAllCard, STANDARD_TILE, StandardTileCard } from './poster-cards';
@@ -25,8 +26,10 @@ function RowTitle({ title, children }: { title: string; children?: ReactNode }) 
 }
 
 function Strip({ children }: { children: ReactNode }) {
+  const strip = useRef<HTMLDivElement>(null);
+  useStripCulling(strip);
   return (
-    <div data-row-strip="" {...{ [FOCUS_LINE]: '' }} style={{
+    <div ref={strip} data-row-strip="" {...{ [FOCUS_LINE]: '' }} style={{
       display: 'flex', alignItems: 'flex-start', padding: `${ROW_PAD}px 18px`, overflowX: 'auto', overflowY: 'hidden',
       scrollbarWidth: 'none', overscrollBehavior: 'none', willChange: 'scroll-position',
     }}>

@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { FOCUS_LINE } from '../../../platform/ui/focus-engine';
+import { useStripCulling } from '../../tv-kit/use-strip-culling';
 import { LazyBlock } from '../movies/lazy-block';
 import { RoundButton } from '../movies/round-button';
 import { PosterCard } from './poster-card';
@@ -43,6 +45,8 @@ function Row({ row, onOpen, onList }: RowViewProps) {
   const width = row.large ? LARGE_WIDTH : STANDARD_WIDTH;
   const height = cardHeight(width);
   const { seeAll } = row;
+  const strip = useRef<HTMLDivElement>(null);
+  useStripCulling(strip);
   return (
     <section data-row-key={row.key} style={{ paddingTop: ROW_GAP, height: rowHeight(row.large), boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px', height: TITLE_HEIGHT }}>
@@ -54,7 +58,7 @@ function Row({ row, onOpen, onList }: RowViewProps) {
             onSelect={() => { onList(row.title, row.items.map((item) => item.record)); }} />
         )}
       </div>
-      <div data-series-row={row.large ? 'large' : 'standard'} {...{ [FOCUS_LINE]: '' }} style={{
+      <div ref={strip} data-series-row={row.large ? 'large' : 'standard'} {...{ [FOCUS_LINE]: '' }} style={{
         display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', padding: `${STRIP_PAD}px 18px`, contain: 'layout paint',
         willChange: 'scroll-position',
       }}>
