@@ -87,6 +87,18 @@ describe('movie catalogue', () => {
     await waitForFocus(page, 'recent-1');
   });
 
+  it('leaves the cards far past a row\'s view undrawn, and Right walks on through them', async () => {
+    await openCatalogue();
+    const undrawn = () => page.locator('[data-row="recent"] [data-tv-card]').evaluateAll((cards) => cards
+      .filter((card) => (card as HTMLElement).style.contentVisibility === 'hidden').map((card) => card.getAttribute('data-focus-key')));
+    expect(await undrawn()).toContain('recent-19');
+    await remote.press(page, 'down');
+    await pressUntil((key) => /^recent-\d+$/.test(key ?? ''), 'down');
+    await pressUntil((key) => key === 'recent-15', 'right', 16);
+    await expect.poll(undrawn).not.toContain('recent-15');
+    expect(await undrawn()).toContain('recent-0');
+  });
+
   it('pages a category fifty at a time as the focus moves down', async () => {
     await openCatalogue();
     await remote.press(page, 'down');
