@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedLayout, gridHeight, keptItems, maxExtentLayout, neighbourItem, visibleItems } from './grid-layout';
+import { drawnItems, fixedLayout, gridHeight, keptItems, maxExtentLayout, neighbourItem, visibleItems } from './grid-layout';
 
 describe('maxExtentLayout', () => {
   it.each([
@@ -33,7 +33,15 @@ describe('visibleItems', () => {
     [7, 100, 1, [3, 12]], [0, 100, 1, [0, 6]], [98, 100, 1, [93, 100]], [7, 100, 0, [6, 9]],
     [undefined, 100, 1, [100, 100]], [-1, 100, 1, [100, 100]], [100, 100, 1, [100, 100]],
   ] as const)('keeps item %s of %i with the rows beside it (%i spare)', (keep, count, spare, kept) => {
-    expect(keptItems(layout, count, keep, spare)).toEqual(kept);
+    expect(keptItems(layout.columns, count, keep, spare)).toEqual(kept);
+  });
+
+  it.each([
+    // shown, kept → drawn: in order, each once, nothing between the two ranges
+    [[10, 14], [2, 5], [2, 3, 4, 10, 11, 12, 13]], [[0, 4], [2, 6], [0, 1, 2, 3, 4, 5]],
+    [[0, 4], [1, 2], [0, 1, 2, 3]], [[0, 3], [5, 5], [0, 1, 2]], [[0, 0], [0, 0], []],
+  ] as const)('draws %j with %j kept', (shown, kept, drawn) => {
+    expect(drawnItems(shown, kept)).toEqual(drawn);
   });
 
   it('measures the grid without a trailing gap', () => {

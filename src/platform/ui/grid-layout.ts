@@ -39,11 +39,20 @@ export function visibleItems(layout: GridLayout, count: number, top: number, bot
  * The kept item and the rows either side of it: the view follows a scroll only once its event comes,
  * with the next frame, and a D-pad move made before then must still find the row it goes to.
  */
-export function keptItems(shape: GridLayout, count: number, keep: number | undefined, spareRows: number): [number, number] {
+export function keptItems(columns: number, count: number, keep: number | undefined, spareRows: number): [number, number] {
   if (keep === undefined || keep < 0 || keep >= count) return [count, count];
-  if (shape.columns <= 0) return [keep, keep + 1];
-  const row = Math.floor(keep / shape.columns);
-  return [Math.max(0, (row - spareRows) * shape.columns), Math.min(count, (row + spareRows + 1) * shape.columns)];
+  if (columns <= 0) return [keep, keep + 1];
+  const row = Math.floor(keep / columns);
+  return [Math.max(0, (row - spareRows) * columns), Math.min(count, (row + spareRows + 1) * columns)];
+}
+
+/** The items of two ranges (each from its first to before its last), in order, each once; nothing between them. */
+export function drawnItems(shown: readonly [number, number], kept: readonly [number, number]): number[] {
+  const [a, b] = shown[0] <= kept[0] ? [shown, kept] : [kept, shown];
+  const items: number[] = [];
+  for (let i = a[0]; i < a[1]; i += 1) items.push(i);
+  for (let i = Math.max(a[1], b[0]); i < b[1]; i += 1) items.push(i);
+  return items;
 }
 
 /** The top of an item's row, in the grid's own coordinates. */

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { centeredOffset, gridHeight, itemTop, keptItems, visibleItems, type GridLayout } from './grid-layout';
+import { centeredOffset, drawnItems, gridHeight, itemTop, keptItems, visibleItems, type GridLayout } from './grid-layout';
 
 interface VirtualGridProps {
   count: number;
@@ -107,11 +107,7 @@ export function VirtualGrid({ count, layout, renderItem, itemKey, spareRows = 1,
   }, [centred, shape.tileHeight, shape.columns]);
 
   const [first, last] = visibleItems(shape, count, view.top, view.bottom, spareRows);
-  const indices: number[] = [];
-  const [keptFirst, keptLast] = keptItems(shape, count, keep, spareRows);
-  for (let index = Math.min(first, keptFirst); index < Math.max(last, keptLast); index += 1) {
-    if ((index >= first && index < last) || (index >= keptFirst && index < keptLast)) indices.push(index);
-  }
+  const indices = drawnItems([first, last], keptItems(shape.columns, count, keep, spareRows));
   const tiles = indices.map((index) => {
     const column = index % shape.columns;
     return (

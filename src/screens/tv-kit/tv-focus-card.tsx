@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { FocusEngine, type FocusableOptions } from '../../platform/ui/use-focusable';
+import { playFocusAnimation } from './focus-animation';
 import { TvColors } from './tv-colors';
 
 export const CARD_RADIUS = 16;
 export const CARD_BORDER = 2.5;
 export const CARD_MARGIN = 6;
-export const FOCUS_ANIMATION_MS = 140;
 /** How long OK must be held for a long press. */
 export const LONG_PRESS_MS = 700;
 
@@ -51,20 +51,12 @@ const FRAME: CSSProperties = {
   pointerEvents: 'none',
 };
 
-// Each frame's running fade, kept here: asking the element for its animations would bring its
-// style up to date in the middle of a D-pad move.
-const fades = new WeakMap<HTMLElement, Animation>();
-
-/**
- * Border and shadows fade together. An animation rather than a CSS transition: transitions send
- * events on every frame change, and React listens for them on the whole page.
- */
+/** Border and shadows fade together. */
 function showFrame(frame: HTMLElement, on: boolean): void {
   const look = on ? FRAME_ON : FRAME_OFF;
-  fades.get(frame)?.cancel();
   frame.style.borderColor = look.borderColor;
   frame.style.boxShadow = look.boxShadow;
-  if (typeof frame.animate === 'function') fades.set(frame, frame.animate(on ? FADE_IN : FADE_OUT, { duration: FOCUS_ANIMATION_MS, easing: 'ease' }));
+  playFocusAnimation(frame, on ? FADE_IN : FADE_OUT);
 }
 
 // The content is painted apart from the frame (paint containment), so a focus change never repaints

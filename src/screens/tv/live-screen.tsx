@@ -6,6 +6,7 @@ import { TvCanvas, TV_HEIGHT } from '../../platform/ui/tv-canvas';
 import { FocusEngine, focusByKey } from '../../platform/ui/use-focusable';
 import { useKeys } from '../../platform/ui/use-keys';
 import { useScreen } from '../../platform/ui/use-screen';
+import { useGridArrows } from '../../platform/ui/use-grid-arrows';
 import { useSettledValue } from '../../platform/ui/use-settled-value';
 import { screenElement } from '../screen-registry';
 import { Spinner } from '../startup/spinner';
@@ -53,6 +54,7 @@ export function LiveScreen({ api }: { api: XtreamAPI }) {
   const [jump, setJump] = useState<RowJump | null>(null);
   const jumpTo = (index: number) => { setJump((last) => ({ index, seq: (last?.seq ?? 0) + 1 })); };
   const digits = useDigitJump(channels.length, jumpTo);
+  useGridArrows('channel-', 1, channels.length);
   // Long lists: channel/page keys a page, Home/End the ends, digits a position (as the player zaps).
   useKeys((key) => {
     if (key.key === 'digit' && key.digit !== undefined && channels.length > 0) {
@@ -64,13 +66,6 @@ export function LiveScreen({ api }: { api: XtreamAPI }) {
       return FocusEngine.move('right') || focusByKey(`channel-${live.selectedIndex}`) || focusByKey('channel-0');
     }
     if (!inChannelList()) return false;
-    // Up and Down go to the neighbouring row by position (it is always in the page): measuring the
-    // whole screen to find it is most of a move's cost on a slow box. At either end the screen's
-    // layout decides.
-    if (key.key === 'up' || key.key === 'down') {
-      const neighbour = live.selectedIndex + (key.key === 'down' ? 1 : -1);
-      return neighbour >= 0 && neighbour < channels.length && focusByKey(`channel-${neighbour}`);
-    }
     const next = listJump(key.key, live.selectedIndex, channels.length, PAGE_ROWS);
     if (next === null) return false;
     jumpTo(next);

@@ -1,3 +1,5 @@
+import { drawnItems, keptItems } from '../../../platform/ui/grid-layout';
+
 export interface RowRange {
   first: number;
   last: number;
@@ -10,13 +12,7 @@ export interface RowRange {
  * the next frame, and a key pressed before then must still find the row it goes to.
  */
 export function rowsToDraw(range: RowRange, selected: number, count: number): number[] {
-  const rows: number[] = [];
-  for (let i = range.first; i <= range.last; i += 1) rows.push(i);
-  if (selected < 0 || selected >= count) return rows;
-  for (let i = Math.max(0, selected - 1); i <= Math.min(count - 1, selected + 1); i += 1) {
-    if (i < range.first || i > range.last) rows.push(i);
-  }
-  return rows.sort((a, b) => a - b);
+  return drawnItems([range.first, range.last + 1], keptItems(1, count, selected, 1));
 }
 
 /** The rows a scrolled list keeps in the page: those in view and some on either side. */

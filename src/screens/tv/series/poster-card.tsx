@@ -18,15 +18,15 @@ interface PosterCardProps {
 /** One series poster as a focus stop. */
 export function PosterCard({ item, width, height, focusKey, onOpen, onFocused, grow }: PosterCardProps) {
   const box = useRef<HTMLDivElement>(null);
-  return (
-    <div ref={box} style={{ flex: 'none', position: 'relative' }}>
-      <TvFocusCard width={width} height={height} focusKey={focusKey} onSelect={() => { onOpen(item); }}
-        onFocusChange={(on) => {
-          if (grow !== undefined) growOnFocus(box.current, on, grow);
-          if (on) onFocused?.();
-        }}>
-        <TvPosterTile imageUrl={item.image} title={item.title} subtitle={item.subtitle ?? null} progress={item.progress ?? null} settle />
-      </TvFocusCard>
-    </div>
+  const card = (
+    <TvFocusCard width={width} height={height} focusKey={focusKey} onSelect={() => { onOpen(item); }}
+      onFocusChange={(on) => {
+        if (grow !== undefined) growOnFocus(box.current, on, grow);
+        if (on) onFocused?.();
+      }}>
+      <TvPosterTile imageUrl={item.image} title={item.title} subtitle={item.subtitle ?? null} progress={item.progress ?? null} settle />
+    </TvFocusCard>
   );
+  // Only a growing poster needs a box of its own to scale.
+  return grow === undefined ? card : <div ref={box} style={{ flex: 'none', position: 'relative' }}>{card}</div>;
 }
