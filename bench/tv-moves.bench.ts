@@ -3,8 +3,8 @@
 // arrival to the end of the next frame's rendering, read from Chromium's trace:
 // support/key-frame-probe), p95 unthrottled and with the CPU throttled 4×, on the live list (all
 // channels), the classic list, the movie catalogue rows, the largest category page, the series
-// catalogue rows and the movie search grid; and the series catalogue's opening. Each figure is
-// printed with its target.
+// catalogue rows, the list page of every series and the movie search grid; and the series
+// catalogue's opening. Each figure is printed with its target.
 import { randomBytes } from 'node:crypto';
 import type { CDPSession, Page } from 'playwright-core';
 import { readDemoOptions } from '../demo-provider/options';
@@ -131,6 +131,16 @@ try {
   report('series catalogue: first D-pad frame after opening', first, 100);
   await pressUntil(page, 'ArrowDown', (key) => /^recent-\d+$/.test(key));
   await moveFigures('series catalogue rows', page, cdp, alternate('ArrowDown', 'ArrowUp'));
+
+  // The list page of every series (20,000), as a chip or row's "see all" opens it.
+  await page.goto(server.url(`/e2e/pages/series-tv.html${base}&list=all`));
+  await page.waitForSelector('[data-focus-key="open"]', { timeout: 60_000 });
+  await page.waitForTimeout(300);
+  await page.keyboard.press('Enter');
+  await page.waitForSelector('[data-page="SeriesListScreen"] [data-poster-tile]', { timeout: 60_000 });
+  const titles = await page.locator('[data-list-count]').innerText();
+  await pressUntil(page, 'ArrowDown', (key) => key.startsWith('grid-'));
+  await moveFigures(`series list (${titles})`, page, cdp, alternate('ArrowDown', 'ArrowRight', 5));
 
   // Search grid: "D" on the on-screen keyboard (its fourth key) over 60,000 movies, then into the
   // results from the keyboard's last column and down and up through them.
