@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDecoder } from '../../platform/images/fake-decoder';
 import { useImageDecoder } from '../../platform/images/image-cache';
 import { createNavigator, ScreenStack } from '../../platform/ui/screen-stack';
-import { growOnFocus } from './focus-grow';
+import { useGrowBox } from './focus-grow';
 import { LONG_PRESS_MS, TvFocusCard } from './tv-focus-card';
 import { TvImage } from './tv-image';
 import { TvPosterTile } from './tv-poster-tile';
@@ -109,16 +109,33 @@ describe('TvFocusCard', () => {
     expect(look()).toEqual(off);
   });
 
-  it('grows a box around the focused card and raises it, and shrinks it back on blur', () => {
-    const box = document.createElement('div');
-    const nav = createNavigator();
-    const card = <TvFocusCard onSelect={() => undefined} onFocusChange={(on) => { growOnFocus(box, on, 1.06); }} focusKey="c"><span>x</span></TvFocusCard>;
-    render(<ScreenStack navigator={nav} initial={{ name: 'S', element: card }} />);
-    const el = q('[data-tv-card]')!;
-    act(() => { el.focus(); });
-    expect([box.style.transform, box.style.zIndex]).toEqual(['scale(1.06)', '1']);
-    act(() => { el.blur(); });
-    expect([box.style.transform, box.style.zIndex]).toEqual(['none', '0']);
+  it('grows the focused card in a box that holds a paused, empty transform animation from mount to unmount', () => {
+    const made: Array<{ keyframes: Keyframe[]; options: KeyframeAnimationOptions; paused: boolean; cancelled: boolean }> = [];
+    HTMLElement.prototype.animate = function animate(keyframes, options) {
+      const record = { keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions, paused: false, cancelled: false };
+      made.push(record);
+      return { pause: () => { record.paused = true; }, cancel: () => { record.cancelled = true; } } as unknown as Animation;
+    };
+    function Grown() {
+      const { box, grow } = useGrowBox(1.06);
+      return <div ref={box} data-box=""><TvFocusCard onSelect={() => undefined} onFocusChange={grow} focusKey="c"><span>x</span></TvFocusCard></div>;
+    }
+    try {
+      const nav = createNavigator();
+      render(<ScreenStack navigator={nav} initial={{ name: 'S', element: <Grown /> }} />);
+      const box = q('[data-box]')!;
+      const hold = made.find((a) => a.options.composite === 'add');
+      expect(hold).toMatchObject({ paused: true, cancelled: false, keyframes: [{ transform: 'scale(1)' }, { transform: 'scale(1)' }] });
+      act(() => { q('[data-tv-card]')!.focus(); });
+      // Not raised: a change of stacking order would rebuild the page's layers.
+      expect([box.style.transform, box.style.zIndex]).toEqual(['scale(1.06)', '']);
+      act(() => { q('[data-tv-card]')!.blur(); });
+      expect(box.style.transform).toBe('none');
+      act(() => { root.render(<span />); });
+      expect(hold?.cancelled).toBe(true);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
   });
 
   it('runs onSelect for Enter, the remote centre key and each auto-repeat of a held key', () => {

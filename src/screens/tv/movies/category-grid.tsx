@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type UIEvent } from 'react';
+import { memo, useCallback, useState, type UIEvent } from 'react';
 import { movieId } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { config } from '../../../config';
@@ -6,7 +6,7 @@ import { fixedLayout, type GridLayout } from '../../../platform/ui/grid-layout';
 import { useGridArrows } from '../../../platform/ui/use-grid-arrows';
 import { VirtualGrid } from '../../../platform/ui/virtual-grid';
 import { CARD_BORDER, CARD_MARGIN, TvFocusCard } from '../../tv-kit/tv-focus-card';
-import { growOnFocus } from '../../tv-kit/focus-grow';
+import { useGrowBox } from '../../tv-kit/focus-grow';
 import { TvPosterTile } from '../../tv-kit/tv-poster-tile';
 import { gridColumns, nearEnd } from './category-paging';
 import { catalogueImage } from './movie-values';
@@ -20,11 +20,11 @@ interface GridCellProps {
 
 // Memoised: a focus change re-renders the grid (it keeps the focused cell), not every cell in it.
 const GridCell = memo(function GridCell({ movie, index, onOpen, onFocused }: GridCellProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const { box, grow } = useGrowBox(1.05);
   return (
     <div ref={box} style={{ position: 'relative' }}>
       <TvFocusCard focusKey={`cell-${index}`} onSelect={() => { onOpen(movie); }} onFocusChange={(on) => {
-        growOnFocus(box.current, on, 1.05);
+        grow(on);
         if (on) onFocused(index);
       }}>
         <TvPosterTile imageUrl={catalogueImage(movie) ?? config.placeholderImageUrl()} title={fieldText(movie, 'name') ?? ''} settle />

@@ -1,7 +1,6 @@
-import { useRef } from 'react';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { TV_FONT, TvColors } from '../../tv-kit/tv-colors';
-import { growOnFocus } from '../../tv-kit/focus-grow';
+import { useGrowBox } from '../../tv-kit/focus-grow';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { TvPosterTile } from '../../tv-kit/tv-poster-tile';
 import { CatalogueIcon } from './catalogue-icons';
@@ -20,10 +19,10 @@ const nameOf = (movie: CatalogueRecord): string => fieldText(movie, 'name') ?? '
 
 /** A large row's poster: "NUEVO" in its corner, grown a little while focused. */
 export function LargePosterCard({ movie, focusKey, onOpen }: CardProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const { box, grow } = useGrowBox(1.06);
   return (
     <div ref={box} style={{ flex: 'none', position: 'relative' }}>
-      <TvFocusCard {...LARGE_POSTER} focusKey={focusKey} onFocusChange={(on) => { growOnFocus(box.current, on, 1.06); }} onSelect={() => { onOpen(movie); }}>
+      <TvFocusCard {...LARGE_POSTER} focusKey={focusKey} onFocusChange={grow} onSelect={() => { onOpen(movie); }}>
         <TvPosterTile imageUrl={catalogueImage(movie) ?? ''} title={nameOf(movie)} settle />
         <span data-badge="" style={{
           position: 'absolute', top: 8, left: 8, padding: '2px 6px', borderRadius: 6, background: TvColors.accent,

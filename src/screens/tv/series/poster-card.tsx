@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { growOnFocus } from '../../tv-kit/focus-grow';
+import { useGrowBox } from '../../tv-kit/focus-grow';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { TvPosterTile } from '../../tv-kit/tv-poster-tile';
 import type { RowItem } from './series-rows';
@@ -17,11 +16,11 @@ interface PosterCardProps {
 
 /** One series poster as a focus stop. */
 export function PosterCard({ item, width, height, focusKey, onOpen, onFocused, grow }: PosterCardProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const { box, grow: growTo } = useGrowBox(grow);
   const card = (
     <TvFocusCard width={width} height={height} focusKey={focusKey} onSelect={() => { onOpen(item); }}
       onFocusChange={(on) => {
-        if (grow !== undefined) growOnFocus(box.current, on, grow);
+        growTo(on);
         if (on) onFocused?.();
       }}>
       <TvPosterTile imageUrl={item.image} title={item.title} subtitle={item.subtitle ?? null} progress={item.progress ?? null} settle />
