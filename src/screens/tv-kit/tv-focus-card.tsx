@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { FocusEngine, type FocusableOptions } from '../../platform/ui/use-focusable';
-import { playFocusAnimation } from './focus-animation';
+import { playFocusAnimation, unseen } from './focus-animation';
 import { TvColors } from './tv-colors';
 
 export const CARD_RADIUS = 16;
@@ -28,18 +28,14 @@ interface TvFocusCardProps {
   style?: CSSProperties;
 }
 
-// The unfocused frame keeps the focused one's border and shadows at an alpha of 1/255: nothing a
-// viewer can see, but the page paints the same things with the same bounds either way, so a D-pad
-// move only repaints two frames. A frame that appeared and vanished (hidden, or shadows dropped)
-// made Chromium rebuild its compositing layers on every move, the largest cost of a move's frame.
-const faint = (red: number, green: number, blue: number): string => `rgba(${red}, ${green}, ${blue}, 0.004)`;
+// Unfocused, the frame keeps its border and shadows, unseen.
 const FRAME_ON = {
   borderColor: TvColors.accent,
   boxShadow: `0 4px 18px ${TvColors.accentShadow}, 0 8px 10px rgba(0, 0, 0, 0.5)`,
 } as const;
 const FRAME_OFF = {
-  borderColor: faint(229, 9, 20),
-  boxShadow: `0 4px 18px ${faint(229, 9, 20)}, 0 8px 10px ${faint(0, 0, 0)}`,
+  borderColor: unseen(229, 9, 20),
+  boxShadow: `0 4px 18px ${unseen(229, 9, 20)}, 0 8px 10px ${unseen(0, 0, 0)}`,
 } as const;
 
 const FADE_IN = [FRAME_OFF, FRAME_ON];

@@ -1,8 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { playFocusAnimation, unseen } from '../../tv-kit/focus-animation';
 import { TvColors } from '../../tv-kit/tv-colors';
 
 export const HIGHLIGHT_MS = 120;
 const BORDER = 2.5;
+
+const LIT = { borderColor: TvColors.accent, boxShadow: `0 4px 18px ${TvColors.accentShadow}` } as const;
+const UNLIT = { borderColor: unseen(229, 9, 20), boxShadow: `0 4px 18px ${unseen(229, 9, 20)}` } as const;
 
 interface HighlightFrameProps {
   on: boolean;
@@ -14,21 +18,27 @@ interface HighlightFrameProps {
 
 /**
  * The search pages' highlight: it follows the page's own focus state (area and index), not the
- * browser's focus, so it is drawn here rather than by a focus card. The border and shadow sit on a
- * layer of their own that fades in and out: one composited transition per frame, so a move on the
- * keyboard neither repaints the keys nor raises a train of transition events for each property.
+ * browser's focus, so it is drawn here rather than by a focus card. Unlit, its border and shadow are
+ * still drawn, unseen; a change fades their colours, so a move repaints two frames and changes
+ * nothing else on the page.
  */
 export function HighlightFrame({ on, children, radius = 12, onClick, style }: HighlightFrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const shown = useRef(on);
+  useLayoutEffect(() => {
+    if (shown.current === on) return;
+    shown.current = on;
+    if (frame.current) playFocusAnimation(frame.current, on ? [UNLIT, LIT] : [LIT, UNLIT], HIGHLIGHT_MS);
+  }, [on]);
   return (
     <div data-highlighted={on ? 'true' : 'false'} onClick={onClick} style={{
       position: 'relative', boxSizing: 'border-box', borderRadius: radius, cursor: onClick ? 'pointer' : undefined,
       border: `${BORDER}px solid transparent`, ...style,
     }}>
       {children}
-      <div aria-hidden="true" style={{
+      <div ref={frame} aria-hidden="true" style={{
         position: 'absolute', inset: -BORDER, borderRadius: radius, boxSizing: 'border-box', pointerEvents: 'none',
-        border: `${BORDER}px solid ${TvColors.accent}`, boxShadow: `0 4px 18px ${TvColors.accentShadow}`,
-        opacity: on ? 1 : 0, transition: `opacity ${HIGHLIGHT_MS}ms ease`,
+        borderWidth: BORDER, borderStyle: 'solid', ...(on ? LIT : UNLIT),
       }} />
     </div>
   );

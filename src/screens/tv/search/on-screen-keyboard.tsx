@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { TvColors } from '../../tv-kit/tv-colors';
 import { HighlightFrame } from './highlight-frame';
 import { KEYBOARD_COLUMNS, KEYBOARD_KEYS, SHIFT } from './search-keyboard';
@@ -12,7 +13,7 @@ interface OnScreenKeyboardProps {
 const isLetter = (label: string): boolean => /^[A-Z]$/.test(label);
 
 /** Four rows of ten keys; letters show the case they type in. */
-export function OnScreenKeyboard({ active, upperCase, onPress }: OnScreenKeyboardProps) {
+export const OnScreenKeyboard = memo(function OnScreenKeyboard({ active, upperCase, onPress }: OnScreenKeyboardProps) {
   return (
     <div data-keyboard="" style={{ display: 'grid', gridTemplateColumns: `repeat(${KEYBOARD_COLUMNS}, 1fr)`, gap: 4 }}>
       {KEYBOARD_KEYS.map((label, index) => {
@@ -30,4 +31,4 @@ export function OnScreenKeyboard({ active, upperCase, onPress }: OnScreenKeyboar
       })}
     </div>
   );
-}
+});

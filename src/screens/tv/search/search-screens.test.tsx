@@ -8,6 +8,7 @@ import { createNavigator, ScreenStack, type StackNavigator } from '../../../plat
 import { giveElementsABox } from '../../../platform/ui/test-support/jsdom-layout';
 import { registerScreen } from '../../screen-registry';
 import { LiveSearchScreen } from './live-search-screen';
+import { HighlightFrame } from './highlight-frame';
 import { MovieSearchScreen } from './movie-search-screen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -110,5 +111,29 @@ describe('MovieSearchScreen', () => {
     expect(screens()).toEqual(['Caller', 'MovieSearchScreen']);
     expect(text('[data-query]')).toBe('A');
     expect(highlighted()).toEqual(['Alien 3']);
+  });
+});
+
+describe('HighlightFrame', () => {
+  it('keeps its border and shadow drawn, unseen, while unlit, and fades between the two looks', () => {
+    const played: Keyframe[][] = [];
+    HTMLElement.prototype.animate = function animate(keyframes) {
+      played.push(keyframes as Keyframe[]);
+      return { cancel: () => undefined } as unknown as Animation;
+    };
+    try {
+      const frameOf = () => host.querySelector<HTMLElement>('[data-highlighted] > [aria-hidden]')!.style;
+      act(() => { root.render(<HighlightFrame on={false}><span>K</span></HighlightFrame>); });
+      const unlit = { border: frameOf().borderColor, shadow: frameOf().boxShadow };
+      expect(unlit.border).toBe('rgba(229, 9, 20, 0.004)');
+      expect(played).toEqual([]);
+      act(() => { root.render(<HighlightFrame on><span>K</span></HighlightFrame>); });
+      expect(frameOf().borderColor).toBe('rgb(229, 9, 20)');
+      // The same shadow geometry lit or not: the page paints the same bounds either way.
+      expect(frameOf().boxShadow.replace(/rgba?\([^)]*\)/g, '')).toBe(unlit.shadow.replace(/rgba?\([^)]*\)/g, ''));
+      expect(played.map((frames) => frames.map((frame) => frame.borderColor))).toEqual([['rgba(229, 9, 20, 0.004)', '#E50914']]);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
   });
 });

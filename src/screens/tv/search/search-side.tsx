@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { TvColors } from '../../tv-kit/tv-colors';
 import { CatalogueIcon } from '../movies/catalogue-icons';
 import { HighlightFrame } from './highlight-frame';
@@ -11,7 +12,7 @@ interface SearchSideProps {
 }
 
 /** The top of the left column: the back arrow, the heading and the query box. */
-export function SearchSide({ heading, backHighlighted, query, placeholder, onBack }: SearchSideProps) {
+export const SearchSide = memo(function SearchSide({ heading, backHighlighted, query, placeholder, onBack }: SearchSideProps) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 14 }}>
@@ -32,4 +33,4 @@ export function SearchSide({ heading, backHighlighted, query, placeholder, onBac
       }}>{query === '' ? placeholder : query}</div>
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
 import type { LogicalKeyEvent } from '../../../platform/ui/use-keys';
 import { KEYBOARD_KEYS, pressKey, type TypedText } from './search-keyboard';
@@ -19,10 +19,10 @@ export function useSearchState(items: readonly CatalogueRecord[], columns: numbe
   const search = useMemo(() => nameSearch(items), [items]);
   const results = useMemo(() => search(typed.query), [search, typed.query]);
 
-  const press = (index: number) => {
+  const press = useCallback((index: number) => {
     const label = KEYBOARD_KEYS[index];
     if (label !== undefined) setTyped((current) => pressKey(current, label));
-  };
+  }, []);
 
   const ok = () => {
     if (focus.area === 'back') actions.close();
@@ -41,10 +41,11 @@ export function useSearchState(items: readonly CatalogueRecord[], columns: numbe
     return true;
   };
 
-  const clickKey = (index: number) => {
+  // The same function on every render, so the keyboard is not drawn again on each move in the results.
+  const clickKey = useCallback((index: number) => {
     setFocus((current) => ({ ...current, area: 'keyboard', key: index }));
     press(index);
-  };
+  }, [press]);
 
   return { typed, focus, results, onKey, clickKey };
 }
