@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
 import type { XtreamAPI } from '../../../api/xtream-api';
 import { FocusLayer } from '../../../platform/ui/focus-layer';
@@ -27,6 +27,19 @@ const ignoreBack = () => undefined;
 const CELL: GridLayout = { columns: COLUMNS, tileWidth: CELL_WIDTH + 12, tileHeight: CELL_HEIGHT + 12, gap: 0 };
 const cellLayout = (): GridLayout => CELL;
 
+interface GridCellProps {
+  record: CatalogueRecord;
+  index: number;
+  onOpen: (item: RowItem) => void;
+  onFocused: (index: number) => void;
+}
+
+// Memoised: a focus change re-renders the grid (it keeps the focused cell), not every cell in it.
+const GridCell = memo(function GridCell({ record, index, onOpen, onFocused }: GridCellProps) {
+  const item = useMemo(() => seriesItem(record), [record]);
+  return <PosterCard item={item} width={CELL_WIDTH} height={CELL_HEIGHT} focusKey={`grid-${index}`} onOpen={onOpen} onFocused={() => { onFocused(index); }} />;
+});
+
 /** One category or row of series as a grid of posters, fifty more each time the end comes near; only rows near the view are drawn. */
 export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
   const screen = useScreen();
@@ -43,12 +56,11 @@ export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
   // A page that does not fill the view leaves nothing to scroll: check again after each page.
   useLayoutEffect(onScroll, [onScroll, shown]);
 
+  const onOpen = useCallback((item: RowItem) => { targets.detail(item.record); }, [targets]);
   const renderItem = useCallback((index: number) => {
     const record = series[index];
-    if (!record) return null;
-    return <PosterCard item={seriesItem(record)} width={CELL_WIDTH} height={CELL_HEIGHT} focusKey={`grid-${index}`}
-      onOpen={(item: RowItem) => { targets.detail(item.record); }} onFocused={() => { setFocused(index); }} />;
-  }, [series, targets]);
+    return record ? <GridCell record={record} index={index} onOpen={onOpen} onFocused={setFocused} /> : null;
+  }, [series, onOpen]);
   return (
     <div data-page="SeriesListScreen" style={{ position: 'absolute', inset: 0, fontFamily: TV_FONT }}>
       <TvCanvas background="#050608">
