@@ -59,24 +59,27 @@ function verticalScrollerOf(el: HTMLElement, root: HTMLElement): HTMLElement | n
 interface Line {
   readonly el: HTMLElement;
   readonly box: Box;
+  /** Its place in the walk of the page. */
+  readonly at: number;
 }
-
-/** Page order: ties between boxes go to the earlier item. */
-const inPageOrder = (a: HTMLElement, b: HTMLElement): number =>
-  (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1);
 
 /**
- * The items outside any line and the lines, in page order. The walk does not enter the lines, which
- * hold nearly all of a catalogue's elements: two selector queries over the whole page cost more.
+ * The items outside any line and the lines, in page order, each with its place in the walk. The
+ * walk does not enter the lines, which hold nearly all of a catalogue's elements: two selector
+ * queries over the whole page cost more.
  */
-function scanOutsideLines(node: Element, items: HTMLElement[], lines: HTMLElement[]): void {
+function scanOutsideLines(node: Element, found: Array<{ el: HTMLElement; line: boolean }>): void {
   for (let child = node.firstElementChild; child; child = child.nextElementSibling) {
     if (!(child instanceof HTMLElement)) continue;
-    if (child.hasAttribute('data-focusable') && !child.hasAttribute('data-focus-disabled')) items.push(child);
-    if (child.hasAttribute(FOCUS_LINE)) lines.push(child);
-    else scanOutsideLines(child, items, lines);
+    if (child.hasAttribute('data-focusable') && !child.hasAttribute('data-focus-disabled')) found.push({ el: child, line: false });
+    if (child.hasAttribute(FOCUS_LINE)) found.push({ el: child, line: true });
+    else scanOutsideLines(child, found);
   }
 }
+
+/** Page order without asking the DOM: the walk's place of the item (or of its line), then its place in the line. */
+type Place = readonly [walk: number, inLine: number];
+const inPageOrder = (a: Place, b: Place): number => a[0] - b[0] || a[1] - b[1];
 
 /**
  * The candidates of a move, measured as they are needed: items outside any line at once, a line's
@@ -85,18 +88,23 @@ function scanOutsideLines(node: Element, items: HTMLElement[], lines: HTMLElemen
  */
 class Candidates {
   private readonly boxes = new Map<HTMLElement, Box>();
+  private readonly places = new Map<HTMLElement, Place>();
   private readonly lines: Line[] = [];
   private readonly taken = new Set<Line>();
+  /** Every measured item in page order, until another is measured. */
+  private ordered: HTMLElement[] | null = null;
   /** The line of the item moved from: Up and Down find nothing on it. */
   readonly own: HTMLElement | null;
 
   constructor(root: HTMLElement, private readonly current: HTMLElement) {
     this.own = current.parentElement?.closest<HTMLElement>(`[${FOCUS_LINE}]`) ?? null;
-    const items: HTMLElement[] = [];
-    const lines: HTMLElement[] = [];
-    scanOutsideLines(root, items, lines);
-    for (const el of items) this.add(el);
-    for (const el of lines) this.lines.push({ el, box: el.getBoundingClientRect() });
+    const found: Array<{ el: HTMLElement; line: boolean }> = [];
+    scanOutsideLines(root, found);
+    found.forEach(({ el, line }, at) => {
+      // An item that is also a line comes before the items inside it.
+      if (!line) this.add(el, [at, -1]);
+      else this.lines.push({ el, box: el.getBoundingClientRect(), at });
+    });
   }
 
   /** Measures the items of every line the test accepts. */
@@ -116,19 +124,22 @@ class Candidates {
 
   /** The measured items (those `keep` accepts) and their boxes, in page order. */
   measured(keep: (el: HTMLElement) => boolean = () => true): { elements: HTMLElement[]; boxes: Box[] } {
-    const elements = [...this.boxes.keys()].filter(keep).sort(inPageOrder);
+    this.ordered ??= [...this.boxes.keys()].sort((a, b) => inPageOrder(this.places.get(a) as Place, this.places.get(b) as Place));
+    const elements = this.ordered.filter(keep);
     return { elements, boxes: elements.map((el) => this.boxes.get(el) as Box) };
   }
 
-  private add(el: HTMLElement): void {
+  private add(el: HTMLElement, place: Place): void {
     if (el === this.current || this.current.contains(el) || this.boxes.has(el)) return;
     this.boxes.set(el, el.getBoundingClientRect());
+    this.places.set(el, place);
+    this.ordered = null;
   }
 
   private measure(line: Line): void {
     if (this.taken.has(line)) return;
     this.taken.add(line);
-    for (const el of line.el.querySelectorAll<HTMLElement>(FOCUSABLE)) this.add(el);
+    line.el.querySelectorAll<HTMLElement>(FOCUSABLE).forEach((el, i) => { this.add(el, [line.at, i]); });
   }
 }
 
