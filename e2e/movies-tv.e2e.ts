@@ -99,6 +99,36 @@ describe('movie catalogue', () => {
     expect(await undrawn()).toContain('recent-0');
   });
 
+  it('goes down and back up the rows one at a time, to the card horizontally closest, from a large row to the tiles and back', async () => {
+    await openCatalogue();
+    await remote.press(page, 'down');
+    await pressUntil((key) => /^recent-\d+$/.test(key ?? ''), 'down');
+    await pressUntil((key) => key === 'recent-4', 'right', 5);
+    // Each step: how many rows it went (places in the list, which keep their boxes when not drawn) and
+    // whether the card is the closest in line with the one left.
+    const rowIndex = () => page.evaluate(() => {
+      const list = document.querySelector('[data-screen="MovieScreen"] [data-catalogue-list]')!;
+      return [...list.children].findIndex((block) => block.contains(document.activeElement));
+    });
+    const step = async (key: RemoteKey) => {
+      const from = await rowIndex();
+      const centre = await page.evaluate(() => { const box = document.activeElement!.getBoundingClientRect(); return (box.left + box.right) / 2; });
+      await remote.press(page, key);
+      const closest = await page.evaluate((before) => {
+        const card = document.activeElement!;
+        const gap = (el: Element) => { const box = el.getBoundingClientRect(); return Math.abs((box.left + box.right) / 2 - before); };
+        const cards = [...card.closest('[data-focus-line]')!.querySelectorAll('[data-focusable]')];
+        return cards.reduce((best, el) => (gap(el) < gap(best) ? el : best)) === card;
+      }, centre);
+      return { rows: (await rowIndex()) - from, closest };
+    };
+    const moves: Array<{ rows: number; closest: boolean }> = [];
+    for (const key of ['down', 'down', 'down', 'down', 'up', 'up', 'up', 'up'] as const) moves.push(await step(key));
+    const went = (rows: number) => ({ rows, closest: true });
+    expect(moves).toEqual([went(1), went(1), went(1), went(1), went(-1), went(-1), went(-1), went(-1)]);
+    expect(await focusedKey(page)).toMatch(/^recent-\d+$/);
+  });
+
   it('pages a category fifty at a time as the focus moves down', async () => {
     await openCatalogue();
     await remote.press(page, 'down');

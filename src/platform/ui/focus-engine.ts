@@ -21,6 +21,11 @@ export const PASS_OVER = 'data-focus-pass-over';
  * hold the answer.
  */
 export const FOCUS_LINE = 'data-focus-line';
+/**
+ * Marks a vertical list of stacked blocks, one line each (a catalogue's rows): Up and Down from a
+ * line go to the line of the block beside it, and only that line is measured.
+ */
+export const FOCUS_ROWS = 'data-focus-rows';
 
 function usable(el: HTMLElement | null, root: HTMLElement): el is HTMLElement {
   if (!el || !el.isConnected || !root.contains(el) || el === root) return false;
@@ -143,6 +148,44 @@ class Candidates {
   }
 }
 
+/** The child of `rows` that holds `el`. */
+function blockOf(el: HTMLElement, rows: HTMLElement): HTMLElement | null {
+  let node = el;
+  while (node.parentElement && node.parentElement !== rows) node = node.parentElement;
+  return node.parentElement === rows ? node : null;
+}
+
+/** The block's line, when it has one and every other focusable in it is passed over. */
+function onlyLineOf(block: Element | null): HTMLElement | null {
+  if (!(block instanceof HTMLElement)) return null;
+  const lines = block.hasAttribute(FOCUS_LINE) ? [block] : [...block.querySelectorAll<HTMLElement>(`[${FOCUS_LINE}]`)];
+  const [line] = lines;
+  if (!line || lines.length > 1) return null;
+  for (const el of block.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    if (!line.contains(el) && el.parentElement?.closest(`[${PASS_OVER}]`) == null) return null;
+  }
+  return line;
+}
+
+/**
+ * Up or Down from a row of a `FOCUS_ROWS` list to the row beside it, the card horizontally
+ * closest: what the whole page's geometry would choose, at the cost of measuring one row. Undefined
+ * where that shortcut does not hold (another kind of block beside it, a row not drawn yet, a group
+ * with its own exit), and the whole page decides.
+ */
+function besideRow(dir: 'up' | 'down', current: HTMLElement, from: Box, root: HTMLElement): HTMLElement | undefined {
+  const line = current.parentElement?.closest<HTMLElement>(`[${FOCUS_LINE}]`);
+  const rows = line?.closest<HTMLElement>(`[${FOCUS_ROWS}]`);
+  if (!line || !rows || !root.contains(rows) || current.closest('[data-focus-exit="first"]')) return undefined;
+  const block = blockOf(line, rows);
+  if (!block || onlyLineOf(block) !== line) return undefined;
+  const target = onlyLineOf(dir === 'down' ? block.nextElementSibling : block.previousElementSibling);
+  if (!target) return undefined;
+  const elements = [...target.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  const boxes = elements.map((el) => el.getBoundingClientRect());
+  return elements[firstUsable((left) => nearestInNextRow(dir, from, left), elements, boxes, root)];
+}
+
 /**
  * The nearest focusable in the direction. Up and Down inside a scrolled list go to the row directly
  * above or below in that list, even one scrolled out of view (a fixed bar over the list is no
@@ -154,6 +197,8 @@ class Candidates {
  */
 function nearestUsable(dir: Direction, current: HTMLElement, root: HTMLElement): HTMLElement | undefined {
   const from = current.getBoundingClientRect();
+  const beside = dir === 'up' || dir === 'down' ? besideRow(dir, current, from, root) : undefined;
+  if (beside) return beside;
   const pool = new Candidates(root, current);
   if (dir === 'left' || dir === 'right') {
     pool.take(({ box }) => box.bottom > from.top && box.top < from.bottom);

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { CatalogueRecord } from '../../api/record-values';
 import type { XtreamAPI } from '../../api/xtream-api';
+import { FOCUS_ROWS } from '../../platform/ui/focus-engine';
 import { FocusLayer } from '../../platform/ui/focus-layer';
 import { TvCanvas } from '../../platform/ui/tv-canvas';
 import { useScreen } from '../../platform/ui/use-screen';
@@ -41,7 +42,7 @@ export function SeriesScreen({ api, series, seriesCategories }: SeriesScreenProp
         <FocusLayer onBack={ignoreBack} style={{
           position: 'absolute', inset: 0, color: '#fff', background: 'linear-gradient(180deg, #12141A 0%, #0A0B0F 45%, #050608 100%)',
         }}>
-          <div data-series-scroll="" data-catalogue-list="" data-series-row="page" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', paddingTop: 8,
+          <div data-series-scroll="" data-catalogue-list="" data-series-row="page" {...{ [FOCUS_ROWS]: '' }} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', paddingTop: 8,
             willChange: 'scroll-position',
           }}>
             <SeriesHeader onBack={() => { screen.navigator.pop(); }} onSearch={() => { targets.search(lists.all); }} />
