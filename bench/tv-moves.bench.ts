@@ -54,11 +54,21 @@ async function moveFigures(name: string, page: Page, cdp: CDPSession, keys: (i: 
     const part = (pick: (move: KeyMove) => number) => median(moves.map(pick)).toFixed(1);
     report(`${name}, CPU ${rate}×: p95 key → next frame (${moves.length})`, percentile(moves.map(moveTotal), 0.95), rate === 1 ? 16.7 : 33,
       `   median ${median(moves.map(moveTotal)).toFixed(1)} ms (waited ${part((m) => m.waited)}, handled ${part((m) => m.handled)}, held ${part((m) => m.held)}, frame ${part((m) => m.frame)})`);
+    // The moves that make the tail, each with its parts: which of them to look at next.
+    const worst = [...moves].sort((a, b) => moveTotal(b) - moveTotal(a)).slice(0, 3);
+    say(`    slowest: ${worst.map((m) => `${moveTotal(m).toFixed(1)} (${m.waited.toFixed(1)} + ${m.handled.toFixed(1)} + ${m.held.toFixed(1)} + ${m.frame.toFixed(1)})`).join(', ')}`);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 }
 
 const alternate = (a: string, b: string, run = 10) => (i: number) => (Math.floor(i / run) % 2 === 0 ? a : b);
+// Down five, then five along the row, the other way each time: at a grid's edge a key moves nothing,
+// and a key that moves nothing is no move to measure.
+const zigzag = (i: number): string => {
+  const run = Math.floor(i / 5);
+  if (run % 2 === 0) return 'ArrowDown';
+  return run % 4 === 1 ? 'ArrowRight' : 'ArrowLeft';
+};
 
 async function openLauncher(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -106,7 +116,7 @@ try {
   await page.waitForSelector('[data-screen="CategoryMoviesScreen"] [data-poster-tile]', { timeout: 30_000 });
   const total = await page.locator('[data-category-count]').innerText();
   await pressUntil(page, 'ArrowDown', (key) => key.startsWith('cell-'));
-  await moveFigures(`category page (header ${total})`, page, cdp, alternate('ArrowDown', 'ArrowRight', 5));
+  await moveFigures(`category page (header ${total})`, page, cdp, zigzag);
 
   // Series catalogue: opening, the first move after it, then moves through the rows.
   await page.goto(server.url(`/e2e/pages/series-tv.html${base}`));
@@ -140,7 +150,7 @@ try {
   await page.waitForSelector('[data-page="SeriesListScreen"] [data-poster-tile]', { timeout: 60_000 });
   const titles = await page.locator('[data-list-count]').innerText();
   await pressUntil(page, 'ArrowDown', (key) => key.startsWith('grid-'));
-  await moveFigures(`series list (${titles})`, page, cdp, alternate('ArrowDown', 'ArrowRight', 5));
+  await moveFigures(`series list (${titles})`, page, cdp, zigzag);
 
   // Search grid: "D" on the on-screen keyboard (its fourth key) over 60,000 movies, then into the
   // results from the keyboard's last column and down and up through them.
