@@ -127,6 +127,11 @@ describe('movie catalogue', () => {
     const went = (rows: number) => ({ rows, closest: true });
     expect(moves).toEqual([went(1), went(1), went(1), went(1), went(-1), went(-1), went(-1), went(-1)]);
     expect(await focusedKey(page)).toMatch(/^recent-\d+$/);
+    // Above the first row stand controls of its title button's size: Up stops on the button first.
+    await remote.press(page, 'up');
+    expect(await focusedKey(page)).toBe('recent-arrow');
+    await remote.press(page, 'up');
+    expect(await focusedKey(page)).toMatch(/^chip-/);
   });
 
   it('pages a category fifty at a time as the focus moves down', async () => {

@@ -155,35 +155,45 @@ function blockOf(el: HTMLElement, rows: HTMLElement): HTMLElement | null {
   return node.parentElement === rows ? node : null;
 }
 
-/** The block's line, when it has one and every other focusable in it is passed over. */
-function onlyLineOf(block: Element | null): HTMLElement | null {
+interface RowBlock {
+  readonly line: HTMLElement;
+  /** Its focusables outside the line, every one passed over (a row title's buttons). */
+  readonly controls: HTMLElement[];
+}
+
+/** The block's line and its other focusables, when it has one line and those are all passed over. */
+function rowBlock(block: Element | null): RowBlock | null {
   if (!(block instanceof HTMLElement)) return null;
   const lines = block.hasAttribute(FOCUS_LINE) ? [block] : [...block.querySelectorAll<HTMLElement>(`[${FOCUS_LINE}]`)];
   const [line] = lines;
   if (!line || lines.length > 1) return null;
-  for (const el of block.querySelectorAll<HTMLElement>(FOCUSABLE)) {
-    if (!line.contains(el) && el.parentElement?.closest(`[${PASS_OVER}]`) == null) return null;
-  }
-  return line;
+  const controls = [...block.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !line.contains(el));
+  return controls.every((el) => el.parentElement?.closest(`[${PASS_OVER}]`) != null) ? { line, controls } : null;
 }
 
 /**
- * Up or Down from a row of a `FOCUS_ROWS` list to the row beside it, the card horizontally
- * closest: what the whole page's geometry would choose, at the cost of measuring one row. Undefined
- * where that shortcut does not hold (another kind of block beside it, a row not drawn yet, a group
- * with its own exit), and the whole page decides.
+ * Up or Down from a row of a `FOCUS_ROWS` list: only the row beside it and the title buttons of the
+ * two rows are measured, and the geometry chooses among them as it would over the whole page (the
+ * card horizontally closest; a title button where the row beyond holds controls of its size).
+ * Undefined where that shortcut does not hold (another kind of block beside it, a row not drawn
+ * yet, a group with its own exit), and the whole page decides.
  */
 function besideRow(dir: 'up' | 'down', current: HTMLElement, from: Box, root: HTMLElement): HTMLElement | undefined {
   const line = current.parentElement?.closest<HTMLElement>(`[${FOCUS_LINE}]`);
   const rows = line?.closest<HTMLElement>(`[${FOCUS_ROWS}]`);
   if (!line || !rows || !root.contains(rows) || current.closest('[data-focus-exit="first"]')) return undefined;
   const block = blockOf(line, rows);
-  if (!block || onlyLineOf(block) !== line) return undefined;
-  const target = onlyLineOf(dir === 'down' ? block.nextElementSibling : block.previousElementSibling);
-  if (!target) return undefined;
-  const elements = [...target.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  const own = block && rowBlock(block);
+  if (!block || own?.line !== line) return undefined;
+  const beside = rowBlock(dir === 'down' ? block.nextElementSibling : block.previousElementSibling);
+  if (!beside) return undefined;
+  const next = [...beside.controls, ...beside.line.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  // In page order, as the whole page's candidates would be.
+  const elements = dir === 'down' ? [...own.controls, ...next] : [...next, ...own.controls];
+  const controls = new Set([...own.controls, ...beside.controls]);
   const boxes = elements.map((el) => el.getBoundingClientRect());
-  return elements[firstUsable((left) => nearestInNextRow(dir, from, left), elements, boxes, root)];
+  const pick = (left: readonly Box[], els: readonly HTMLElement[]) => nearestInNextRow(dir, from, left, (i) => controls.has(els[i] as HTMLElement));
+  return elements[firstUsable(pick, elements, boxes, root)];
 }
 
 /**
