@@ -112,6 +112,8 @@ try {
 
   // The largest category: its chip comes first.
   await pressUntil(page, 'ArrowUp', (key) => key.startsWith('chip-'), 40);
+  const firstChip = await page.getAttribute('[data-screen="MovieScreen"] [data-chips] [data-focusable]', 'data-focus-key');
+  await pressUntil(page, 'ArrowLeft', (key) => key === firstChip);
   await page.keyboard.press('Enter');
   await page.waitForSelector('[data-screen="CategoryMoviesScreen"] [data-poster-tile]', { timeout: 30_000 });
   const total = await page.locator('[data-category-count]').innerText();
