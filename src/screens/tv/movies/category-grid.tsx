@@ -22,7 +22,7 @@ interface GridCellProps {
 const GridCell = memo(function GridCell({ movie, index, onOpen, onFocused }: GridCellProps) {
   const { box, grow } = useGrowBox(1.05);
   return (
-    <div ref={box} style={{ position: 'relative' }}>
+    <div ref={box}>
       <TvFocusCard focusKey={`cell-${index}`} onSelect={() => { onOpen(movie); }} onFocusChange={(on) => {
         grow(on);
         if (on) onFocused(index);

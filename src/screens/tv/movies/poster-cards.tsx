@@ -21,7 +21,7 @@ const nameOf = (movie: CatalogueRecord): string => fieldText(movie, 'name') ?? '
 export function LargePosterCard({ movie, focusKey, onOpen }: CardProps) {
   const { box, grow } = useGrowBox(1.06);
   return (
-    <div ref={box} style={{ flex: 'none', position: 'relative' }}>
+    <div ref={box} style={{ flex: 'none' }}>
       <TvFocusCard {...LARGE_POSTER} focusKey={focusKey} onFocusChange={grow} onSelect={() => { onOpen(movie); }}>
         <TvPosterTile imageUrl={catalogueImage(movie) ?? ''} title={nameOf(movie)} settle />
         <span data-badge="" style={{

@@ -27,5 +27,5 @@ export function PosterCard({ item, width, height, focusKey, onOpen, onFocused, g
     </TvFocusCard>
   );
   // Only a growing poster needs a box of its own to scale.
-  return grow === undefined ? card : <div ref={box} style={{ flex: 'none', position: 'relative' }}>{card}</div>;
+  return grow === undefined ? card : <div ref={box} style={{ flex: 'none' }}>{card}</div>;
 }
