@@ -4,8 +4,8 @@ export const FOCUS_ANIMATION_MS = 140;
 /**
  * A colour at an alpha of 1/255, for a frame while it is not shown: nothing a viewer can see, but the
  * page paints the same things with the same bounds shown or not, so a focus change only repaints two
- * frames. A frame that appeared and vanished (hidden, faded by opacity, or its shadows dropped) made
- * Chromium rebuild its compositing layers on every move, the largest cost of a move's frame.
+ * frames. A frame that appeared and vanished (hidden, faded by opacity without a layer of its own, or
+ * its shadows dropped) made Chromium rebuild its compositing layers on every move.
  */
 export const unseen = (red: number, green: number, blue: number): string => `rgba(${red}, ${green}, ${blue}, 0.004)`;
 

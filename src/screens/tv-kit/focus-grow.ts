@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { playFocusAnimation } from './focus-animation';
+import { holdLayer } from './layer-hold';
 
 /**
  * Grows a focused card (and shrinks it back) straight on its element. Set by the card's focus change
@@ -16,14 +17,10 @@ function growOnFocus(el: HTMLElement | null, focused: boolean, scale: number): v
   playFocusAnimation(el, [{ transform: from }, { transform: to }]);
 }
 
-// Adds nothing to the box's own transform, and never runs.
-const HOLD: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1)' }];
-
 /**
- * The box a card grows in, and its growth. While mounted the box holds a paused transform animation
- * that changes nothing: Chromium gives a box with a current transform animation a layer of its own
- * and then applies a change of its scale to that layer directly. Without it, every poster that grew
- * or shrank made Chromium rebuild the compositing layers of the whole page, the largest cost of a
+ * The box a card grows in, and its growth. While mounted the box holds a layer of its own
+ * (`holdLayer`), so a change of its scale goes straight to that layer: without it, every poster that
+ * grew or shrank made Chromium rebuild the compositing layers of the whole page, the largest cost of a
  * D-pad move on the catalogue rows and the category grid.
  */
 export function useGrowBox(scale: number | undefined): {
@@ -33,11 +30,10 @@ export function useGrowBox(scale: number | undefined): {
   const el = useRef<HTMLDivElement | null>(null);
   const box = useCallback((node: HTMLDivElement | null) => {
     el.current = node;
-    if (!node || scale === undefined || typeof node.animate !== 'function') return undefined;
-    const hold = node.animate(HOLD, { duration: 1, composite: 'add' });
-    hold.pause();
+    if (!node || scale === undefined) return undefined;
+    const release = holdLayer(node, 'transform');
     return () => {
-      hold.cancel();
+      release();
       el.current = null;
     };
   }, [scale]);

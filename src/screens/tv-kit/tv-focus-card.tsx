@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { FocusEngine, type FocusableOptions } from '../../platform/ui/use-focusable';
-import { playFocusAnimation, unseen } from './focus-animation';
+import { playFocusAnimation } from './focus-animation';
+import { holdLayer } from './layer-hold';
 import { TvColors } from './tv-colors';
 
 export const CARD_RADIUS = 16;
@@ -28,31 +29,19 @@ interface TvFocusCardProps {
   style?: CSSProperties;
 }
 
-// Unfocused, the frame keeps its border and shadows, unseen.
-const FRAME_ON = {
-  borderColor: TvColors.accent,
-  boxShadow: `0 4px 18px ${TvColors.accentShadow}, 0 8px 10px rgba(0, 0, 0, 0.5)`,
-} as const;
-const FRAME_OFF = {
-  borderColor: unseen(229, 9, 20),
-  boxShadow: `0 4px 18px ${unseen(229, 9, 20)}, 0 8px 10px ${unseen(0, 0, 0)}`,
-} as const;
-
-const FADE_IN = [FRAME_OFF, FRAME_ON];
-const FADE_OUT = [FRAME_ON, FRAME_OFF];
-
 const FRAME: CSSProperties = {
   position: 'absolute', inset: 0, borderRadius: CARD_RADIUS, boxSizing: 'border-box',
-  border: `${CARD_BORDER}px solid ${FRAME_OFF.borderColor}`, boxShadow: FRAME_OFF.boxShadow,
-  pointerEvents: 'none',
+  border: `${CARD_BORDER}px solid ${TvColors.accent}`,
+  boxShadow: `0 4px 18px ${TvColors.accentShadow}, 0 8px 10px rgba(0, 0, 0, 0.5)`,
+  opacity: 0, pointerEvents: 'none',
 };
 
-/** Border and shadows fade together. */
+/** The frame fades in or out as a whole. */
 function showFrame(frame: HTMLElement, on: boolean): void {
-  const look = on ? FRAME_ON : FRAME_OFF;
-  frame.style.borderColor = look.borderColor;
-  frame.style.boxShadow = look.boxShadow;
-  playFocusAnimation(frame, on ? FADE_IN : FADE_OUT);
+  const from = frame.style.opacity || '0';
+  const to = on ? '1' : '0';
+  frame.style.opacity = to;
+  playFocusAnimation(frame, [{ opacity: from }, { opacity: to }]);
 }
 
 // The content is painted apart from the frame (paint containment), so a focus change never repaints
@@ -66,9 +55,9 @@ const CONTENT: CSSProperties = {
 /**
  * One focus stop around any TV content. Select and Enter (also on key repeat) and a tap run onSelect;
  * a card with onLongSelect tells a short press from a held one.
- * Focused, the frame shows a red border and two shadows; unfocused they are invisible. The frame
- * fades in and out (border and shadows together). A focus change touches only the two frames: the
- * card does not re-render, so a D-pad move costs one small style change per card.
+ * Focused, the frame shows a red border and two shadows; unfocused it is transparent. The frame fades
+ * in and out as a whole, on a layer of its own, so the fade repaints nothing and the compositor runs
+ * it. A focus change touches only the two frames: the card does not re-render.
  */
 export function TvFocusCard(props: TvFocusCardProps) {
   const { children, margin = CARD_MARGIN, width, height, focusKey, autoFocus, style } = props;
@@ -141,6 +130,9 @@ export function TvFocusCard(props: TvFocusCardProps) {
       el.removeEventListener('keyup', onKeyUp);
     };
   }, [options]);
+
+  // The frame keeps a layer of its own, so a fade changes no paint and no layer of the page.
+  useLayoutEffect(() => (frame.current ? holdLayer(frame.current, 'opacity') : undefined), []);
 
   // A changed focus key, or autofocus, reaches the element's attributes.
   useLayoutEffect(() => {

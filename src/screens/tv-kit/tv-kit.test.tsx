@@ -94,37 +94,56 @@ describe('TvFocusCard', () => {
     expect(el.dataset.focused).toBe('false');
   });
 
-  it('shows its frame only while focused, the unfocused frame painted the same but invisible', () => {
-    const el = mountCard(() => undefined, () => undefined);
-    const frame = el.querySelector<HTMLElement>('[data-card-frame]')!;
-    const look = () => ({ border: frame.style.borderColor, shadow: frame.style.boxShadow });
-    const off = look();
-    expect(off.border).toMatch(/^rgba\(229, 9, 20, 0\.004\)$/);
-    act(() => { el.focus(); });
-    expect(look().border).toBe('rgb(229, 9, 20)');
-    expect(look().shadow).toContain('0.45');
-    // Same shadows, so the same painted bounds, focused or not.
-    expect(look().shadow.replace(/rgba?\([^)]*\)/g, '')).toBe(off.shadow.replace(/rgba?\([^)]*\)/g, ''));
-    act(() => { el.blur(); });
-    expect(look()).toEqual(off);
-  });
-
-  it('grows the focused card in a box that holds a paused, empty transform animation from mount to unmount', () => {
-    const made: Array<{ keyframes: Keyframe[]; options: KeyframeAnimationOptions; paused: boolean; cancelled: boolean }> = [];
+  interface Made { keyframes: Keyframe[]; options: KeyframeAnimationOptions; paused: boolean; cancelled: boolean }
+  /** Records every animation started while `run` runs (jsdom has none of its own). */
+  const withAnimations = (run: (made: Made[]) => void) => {
+    const made: Made[] = [];
     HTMLElement.prototype.animate = function animate(keyframes, options) {
       const record = { keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions, paused: false, cancelled: false };
       made.push(record);
       return { pause: () => { record.paused = true; }, cancel: () => { record.cancelled = true; } } as unknown as Animation;
     };
+    try {
+      run(made);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+  };
+  const holdOf = (made: Made[], property: 'transform' | 'opacity') =>
+    made.find((a) => a.options.composite === 'add' && property in (a.keyframes[0] ?? {}));
+
+  it('shows its frame only while focused: the same red frame always drawn, faded in and out whole on a layer it holds', () => {
+    withAnimations((made) => {
+      const el = mountCard(() => undefined, () => undefined);
+      const frame = el.querySelector<HTMLElement>('[data-card-frame]')!;
+      const look = () => ({ border: frame.style.borderColor, shadow: frame.style.boxShadow });
+      const drawn = look();
+      expect(drawn.border).toBe('rgb(229, 9, 20)');
+      expect(drawn.shadow).toContain('0.45');
+      expect(frame.style.opacity).toBe('0');
+      const hold = holdOf(made, 'opacity');
+      expect(hold).toMatchObject({ paused: true, cancelled: false, keyframes: [{ opacity: 0 }, { opacity: 0 }] });
+      act(() => { el.focus(); });
+      expect([frame.style.opacity, look()]).toEqual(['1', drawn]);
+      expect(made.at(-1)?.keyframes).toEqual([{ opacity: '0' }, { opacity: '1' }]);
+      act(() => { el.blur(); });
+      expect([frame.style.opacity, look()]).toEqual(['0', drawn]);
+      expect(made.at(-1)?.keyframes).toEqual([{ opacity: '1' }, { opacity: '0' }]);
+      act(() => { root.render(<span />); });
+      expect(hold?.cancelled).toBe(true);
+    });
+  });
+
+  it('grows the focused card in a box that holds a paused, empty transform animation from mount to unmount', () => {
     function Grown() {
       const { box, grow } = useGrowBox(1.06);
       return <div ref={box} data-box=""><TvFocusCard onSelect={() => undefined} onFocusChange={grow} focusKey="c"><span>x</span></TvFocusCard></div>;
     }
-    try {
+    withAnimations((made) => {
       const nav = createNavigator();
       render(<ScreenStack navigator={nav} initial={{ name: 'S', element: <Grown /> }} />);
       const box = q('[data-box]')!;
-      const hold = made.find((a) => a.options.composite === 'add');
+      const hold = holdOf(made, 'transform');
       expect(hold).toMatchObject({ paused: true, cancelled: false, keyframes: [{ transform: 'scale(1)' }, { transform: 'scale(1)' }] });
       act(() => { q('[data-tv-card]')!.focus(); });
       // Not raised: a change of stacking order would rebuild the page's layers.
@@ -133,9 +152,7 @@ describe('TvFocusCard', () => {
       expect(box.style.transform).toBe('none');
       act(() => { root.render(<span />); });
       expect(hold?.cancelled).toBe(true);
-    } finally {
-      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
-    }
+    });
   });
 
   it('runs onSelect for Enter, the remote centre key and each auto-repeat of a held key', () => {
