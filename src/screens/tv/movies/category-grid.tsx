@@ -1,9 +1,10 @@
-import { memo, useCallback, useState, type UIEvent } from 'react';
+import { memo, useCallback, type UIEvent } from 'react';
 import { movieId } from '../../../api/catalogue-records';
 import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { config } from '../../../config';
 import { fixedLayout, type GridLayout } from '../../../platform/ui/grid-layout';
 import { useGridArrows } from '../../../platform/ui/use-grid-arrows';
+import { useKeptItem } from '../../../platform/ui/use-kept-item';
 import { VirtualGrid } from '../../../platform/ui/virtual-grid';
 import { CARD_BORDER, CARD_MARGIN, TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { useGrowBox } from '../../tv-kit/focus-grow';
@@ -46,7 +47,7 @@ interface CategoryGridProps {
 
 /** The posters in rows; only the rows in view and one either side are in the page. */
 export function CategoryGrid({ movies, lowMemory, onOpen, onNearEnd }: CategoryGridProps) {
-  const [focused, setFocused] = useState<number | undefined>(undefined);
+  const [focused, setFocused] = useKeptItem();
   const columns = gridColumns(lowMemory);
   useGridArrows('cell-', columns, movies.length);
   const layout = useCallback((width: number): GridLayout => {
@@ -56,7 +57,7 @@ export function CategoryGrid({ movies, lowMemory, onOpen, onNearEnd }: CategoryG
   const renderItem = useCallback((index: number) => {
     const movie = movies[index];
     return movie ? <GridCell movie={movie} index={index} onOpen={onOpen} onFocused={setFocused} /> : null;
-  }, [movies, onOpen]);
+  }, [movies, onOpen, setFocused]);
   const itemKey = useCallback((index: number) => {
     const movie = movies[index];
     return movie ? `${movieId(movie)}-${index}` : index;

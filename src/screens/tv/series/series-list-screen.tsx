@@ -6,6 +6,7 @@ import type { GridLayout } from '../../../platform/ui/grid-layout';
 import { VirtualGrid } from '../../../platform/ui/virtual-grid';
 import { TvCanvas } from '../../../platform/ui/tv-canvas';
 import { useGridArrows } from '../../../platform/ui/use-grid-arrows';
+import { useKeptItem } from '../../../platform/ui/use-kept-item';
 import { useScreen } from '../../../platform/ui/use-screen';
 import { TV_FONT, TvColors } from '../../tv-kit/tv-colors';
 import { RoundButton } from '../movies/round-button';
@@ -45,7 +46,7 @@ export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
   const screen = useScreen();
   const targets = useMemo(() => seriesTargets(screen, api), [screen, api]);
   const [shown, setShown] = useState(() => nextShown(0, series.length));
-  const [focused, setFocused] = useState<number | undefined>(undefined);
+  const [focused, setFocused] = useKeptItem();
   const grid = useRef<HTMLDivElement>(null);
   useGridArrows('grid-', COLUMNS, shown);
 
@@ -60,7 +61,7 @@ export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
   const renderItem = useCallback((index: number) => {
     const record = series[index];
     return record ? <GridCell record={record} index={index} onOpen={onOpen} onFocused={setFocused} /> : null;
-  }, [series, onOpen]);
+  }, [series, onOpen, setFocused]);
   return (
     <div data-page="SeriesListScreen" style={{ position: 'absolute', inset: 0, fontFamily: TV_FONT }}>
       <TvCanvas background="#050608">
