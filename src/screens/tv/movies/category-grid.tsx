@@ -4,7 +4,7 @@ import { fieldText, type CatalogueRecord } from '../../../api/record-values';
 import { config } from '../../../config';
 import { fixedLayout, type GridLayout } from '../../../platform/ui/grid-layout';
 import { useGridArrows } from '../../../platform/ui/use-grid-arrows';
-import { useKeptItem } from '../../../platform/ui/use-kept-item';
+import { useKeptRow } from '../../../platform/ui/use-kept-row';
 import { VirtualGrid } from '../../../platform/ui/virtual-grid';
 import { CARD_BORDER, CARD_MARGIN, TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { useGrowBox } from '../../tv-kit/focus-grow';
@@ -47,8 +47,8 @@ interface CategoryGridProps {
 
 /** The posters in rows; only the rows in view and one either side are in the page. */
 export function CategoryGrid({ movies, lowMemory, onOpen, onNearEnd }: CategoryGridProps) {
-  const [focused, setFocused] = useKeptItem();
   const columns = gridColumns(lowMemory);
+  const [focused, setFocused] = useKeptRow(columns);
   useGridArrows('cell-', columns, movies.length);
   const layout = useCallback((width: number): GridLayout => {
     const shape = fixedLayout(width, columns, 0, 1);

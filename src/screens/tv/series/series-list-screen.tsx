@@ -6,7 +6,7 @@ import type { GridLayout } from '../../../platform/ui/grid-layout';
 import { VirtualGrid } from '../../../platform/ui/virtual-grid';
 import { TvCanvas } from '../../../platform/ui/tv-canvas';
 import { useGridArrows } from '../../../platform/ui/use-grid-arrows';
-import { useKeptItem } from '../../../platform/ui/use-kept-item';
+import { useKeptRow } from '../../../platform/ui/use-kept-row';
 import { useScreen } from '../../../platform/ui/use-screen';
 import { TV_FONT, TvColors } from '../../tv-kit/tv-colors';
 import { RoundButton } from '../movies/round-button';
@@ -46,7 +46,7 @@ export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
   const screen = useScreen();
   const targets = useMemo(() => seriesTargets(screen, api), [screen, api]);
   const [shown, setShown] = useState(() => nextShown(0, series.length));
-  const [focused, setFocused] = useKeptItem();
+  const [focused, setFocused] = useKeptRow(COLUMNS);
   const grid = useRef<HTMLDivElement>(null);
   useGridArrows('grid-', COLUMNS, shown);
 
