@@ -134,6 +134,21 @@ describe('movie catalogue', () => {
     expect(await focusedKey(page)).toMatch(/^chip-/);
   });
 
+  it('goes one row per Down even when the keys come faster than the rows below are drawn', async () => {
+    await openCatalogue();
+    await remote.press(page, 'down');
+    await pressUntil((key) => /^recent-\d+$/.test(key ?? ''), 'down');
+    const rowIndex = () => page.evaluate(() => {
+      const list = document.querySelector('[data-screen="MovieScreen"] [data-catalogue-list]')!;
+      return [...list.children].findIndex((block) => block.contains(document.activeElement));
+    });
+    const from = await rowIndex();
+    // Back to back, with no pause for the page to draw the rows coming near.
+    await remote.press(page, 'down', 8);
+    expect(await rowIndex()).toBe(from + 8);
+    expect(await focusedKey(page)).toMatch(/^category-[^-]+-\d+$/);
+  });
+
   it('pages a category fifty at a time as the focus moves down', async () => {
     await openCatalogue();
     await remote.press(page, 'down');

@@ -26,6 +26,13 @@ export const FOCUS_LINE = 'data-focus-line';
  * line go to the line of the block beside it, and only that line is measured.
  */
 export const FOCUS_ROWS = 'data-focus-rows';
+/**
+ * Marks a block of a `FOCUS_ROWS` list that is drawn only near the view and not drawn now. A move to
+ * it sends it `DRAW_NOW` first, and the block draws itself before the move goes on: keys faster than
+ * the page's own drawing must still reach the next row, not stop short of it.
+ */
+export const DRAWN_ON_DEMAND = 'data-drawn-on-demand';
+export const DRAW_NOW = 'focus-draw-now';
 
 function usable(el: HTMLElement | null, root: HTMLElement): el is HTMLElement {
   if (!el || !el.isConnected || !root.contains(el) || el === root) return false;
@@ -175,8 +182,8 @@ function rowBlock(block: Element | null): RowBlock | null {
  * Up or Down from a row of a `FOCUS_ROWS` list: only the row beside it and the title buttons of the
  * two rows are measured, and the geometry chooses among them as it would over the whole page (the
  * card horizontally closest; a title button where the row beyond holds controls of its size).
- * Undefined where that shortcut does not hold (another kind of block beside it, a row not drawn
- * yet, a group with its own exit), and the whole page decides.
+ * A row beside it drawn only near the view is drawn first. Undefined where that shortcut does not
+ * hold (another kind of block beside it, a group with its own exit), and the whole page decides.
  */
 function besideRow(dir: 'up' | 'down', current: HTMLElement, from: Box, root: HTMLElement): HTMLElement | undefined {
   const line = current.parentElement?.closest<HTMLElement>(`[${FOCUS_LINE}]`);
@@ -185,7 +192,9 @@ function besideRow(dir: 'up' | 'down', current: HTMLElement, from: Box, root: HT
   const block = blockOf(line, rows);
   const own = block && rowBlock(block);
   if (!block || own?.line !== line) return undefined;
-  const beside = rowBlock(dir === 'down' ? block.nextElementSibling : block.previousElementSibling);
+  const neighbour = dir === 'down' ? block.nextElementSibling : block.previousElementSibling;
+  if (neighbour?.hasAttribute(DRAWN_ON_DEMAND)) neighbour.dispatchEvent(new Event(DRAW_NOW));
+  const beside = rowBlock(neighbour);
   if (!beside) return undefined;
   const next = [...beside.controls, ...beside.line.querySelectorAll<HTMLElement>(FOCUSABLE)];
   // In page order, as the whole page's candidates would be.

@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { DRAW_NOW, DRAWN_ON_DEMAND } from '../../../platform/ui/focus-engine';
 import { useScreen } from '../../../platform/ui/use-screen';
 
 /**
@@ -56,11 +58,18 @@ export function LazyBlock({ height, children }: { height: number; children: Reac
       setNear(true);
       return undefined;
     }
-    return watch(el.closest<HTMLElement>('[data-catalogue-list]'), el, (near) => {
+    // A D-pad move that reaches the block before the observer has told it is near draws it at once.
+    const drawNow = () => { flushSync(() => { setNear(true); }); };
+    el.addEventListener(DRAW_NOW, drawNow);
+    const unwatch = watch(el.closest<HTMLElement>('[data-catalogue-list]'), el, (near) => {
       if (shown.current) setNear(near);
     });
+    return () => {
+      el.removeEventListener(DRAW_NOW, drawNow);
+      unwatch();
+    };
   }, []);
   // Its size is known, so drawing the row inside lays out that row alone, not the list (nothing is
   // clipped: a focus frame's shadow may reach past it).
-  return <div ref={box} style={{ height, flex: 'none', contain: 'size layout style' }}>{near && children}</div>;
+  return <div ref={box} {...(!near && { [DRAWN_ON_DEMAND]: '' })} style={{ height, flex: 'none', contain: 'size layout style' }}>{near && children}</div>;
 }
