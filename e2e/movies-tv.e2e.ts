@@ -165,6 +165,12 @@ describe('movie catalogue', () => {
     for (let i = 0; i < 12 && (await inGrid()) === 50; i += 1) await remote.press(page, 'down');
     // The next fifty come once the glide nears the end, a moment after the last key.
     await expect.poll(inGrid).toBeGreaterThan(50);
+    // Back up in one burst of keys: each goes one row, the rows above drawn in time.
+    const cell = async () => Number((await focusedKey(page))?.replace('cell-', ''));
+    const before = await cell();
+    const columns = await page.locator('[data-grid-item]').evaluateAll((tiles) => new Set(tiles.map((t) => (t as HTMLElement).style.transform.split(',')[0])).size);
+    await remote.press(page, 'up', 5);
+    expect(Math.floor(before / columns) - Math.floor((await cell()) / columns)).toBe(5);
     // Only the rows near the view are in the page.
     expect(await page.locator('[data-grid-item]').count()).toBeLessThanOrEqual(6 * 6);
     await page.screenshot({ path: '/tmp/movies-tv-category.png' });
