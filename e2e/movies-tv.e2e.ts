@@ -45,6 +45,12 @@ async function typeOnKeyboard(text: string): Promise<void> {
   }
 }
 
+/** Which block of the movie catalogue's list holds the focus (blocks keep their place when not drawn). */
+const rowIndex = () => page.evaluate(() => {
+  const list = document.querySelector('[data-screen="MovieScreen"] [data-catalogue-list]')!;
+  return [...list.children].findIndex((block) => block.contains(document.activeElement));
+});
+
 const tileTitles = (scope: string) => page.locator(`${scope} [data-tile-title]`).allInnerTexts();
 
 beforeAll(async () => {
@@ -106,10 +112,6 @@ describe('movie catalogue', () => {
     await pressUntil((key) => key === 'recent-4', 'right', 5);
     // Each step: how many rows it went (places in the list, which keep their boxes when not drawn) and
     // whether the card is the closest in line with the one left.
-    const rowIndex = () => page.evaluate(() => {
-      const list = document.querySelector('[data-screen="MovieScreen"] [data-catalogue-list]')!;
-      return [...list.children].findIndex((block) => block.contains(document.activeElement));
-    });
     const step = async (key: RemoteKey) => {
       const from = await rowIndex();
       const centre = await page.evaluate(() => { const box = document.activeElement!.getBoundingClientRect(); return (box.left + box.right) / 2; });
@@ -138,10 +140,6 @@ describe('movie catalogue', () => {
     await openCatalogue();
     await remote.press(page, 'down');
     await pressUntil((key) => /^recent-\d+$/.test(key ?? ''), 'down');
-    const rowIndex = () => page.evaluate(() => {
-      const list = document.querySelector('[data-screen="MovieScreen"] [data-catalogue-list]')!;
-      return [...list.children].findIndex((block) => block.contains(document.activeElement));
-    });
     const from = await rowIndex();
     // Back to back, with no pause for the page to draw the rows coming near.
     await remote.press(page, 'down', 8);

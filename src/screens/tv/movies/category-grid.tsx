@@ -19,7 +19,7 @@ interface GridCellProps {
   onFocused: (index: number) => void;
 }
 
-// Memoised: a focus change re-renders the grid (it keeps the focused cell), not every cell in it.
+// Memoised: a move to another row re-renders the grid (it keeps the focused row), not every cell in it.
 const GridCell = memo(function GridCell({ movie, index, onOpen, onFocused }: GridCellProps) {
   const { box, grow } = useGrowBox(1.05);
   return (

@@ -35,7 +35,7 @@ interface GridCellProps {
   onFocused: (index: number) => void;
 }
 
-// Memoised: a focus change re-renders the grid (it keeps the focused cell), not every cell in it.
+// Memoised: a move to another row re-renders the grid (it keeps the focused row), not every cell in it.
 const GridCell = memo(function GridCell({ record, index, onOpen, onFocused }: GridCellProps) {
   const item = useMemo(() => seriesItem(record), [record]);
   return <PosterCard item={item} width={CELL_WIDTH} height={CELL_HEIGHT} focusKey={`grid-${index}`} onOpen={onOpen} onFocused={() => { onFocused(index); }} />;
