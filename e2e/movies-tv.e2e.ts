@@ -105,6 +105,29 @@ describe('movie catalogue', () => {
     expect(await undrawn()).toContain('recent-0');
   });
 
+  it('draws one focus frame in the page, over the focused card as it grows, after the row has scrolled and on the next row', async () => {
+    await openCatalogue();
+    await remote.press(page, 'down');
+    await pressUntil((key) => /^recent-\d+$/.test(key ?? ''), 'down');
+    await pressUntil((key) => key === 'recent-12', 'right', 16);
+    /** The frames seen (not transparent), and how far the one frame's box lies from the focused card's. */
+    const fit = () => page.evaluate(() => {
+      const seen = [...document.querySelectorAll<HTMLElement>('[data-card-frame]')].filter((frame) => Number(getComputedStyle(frame).opacity) > 0.01);
+      const card = document.activeElement!.getBoundingClientRect();
+      const frame = seen[0]?.getBoundingClientRect();
+      const off = frame ? Math.max(...(['left', 'top', 'right', 'bottom'] as const).map((side) => Math.abs(frame[side] - card[side]))) : Number.NaN;
+      return { seen: seen.length, off: Math.round(off * 10) / 10 };
+    });
+    const scrolled = await page.locator('[data-row="recent"] [data-row-strip]').evaluate((strip) => strip.scrollLeft);
+    expect(scrolled).toBeGreaterThan(0);
+    await expect.poll(fit).toEqual({ seen: 1, off: 0 });
+    await remote.press(page, 'down');
+    expect(await focusedKey(page)).toMatch(/^for-you-\d+$/);
+    await expect.poll(fit).toEqual({ seen: 1, off: 0 });
+    await pressUntil((key) => /^trending-\d+$/.test(key ?? ''), 'down');
+    await expect.poll(fit).toEqual({ seen: 1, off: 0 });
+  });
+
   it('goes down and back up the rows one at a time, to the card horizontally closest, from a large row to the tiles and back', async () => {
     await openCatalogue();
     await remote.press(page, 'down');
@@ -169,8 +192,9 @@ describe('movie catalogue', () => {
     const columns = await page.locator('[data-grid-item]').evaluateAll((tiles) => new Set(tiles.map((t) => (t as HTMLElement).style.transform.split(',')[0])).size);
     await remote.press(page, 'up', 5);
     expect(Math.floor(before / columns) - Math.floor((await cell()) / columns)).toBe(5);
-    // Only the rows near the view are in the page.
-    expect(await page.locator('[data-grid-item]').count()).toBeLessThanOrEqual(6 * 6);
+    // Only the rows near the view are in the page once the glide has settled (during it, the row
+    // the focus left may still be drawn).
+    await expect.poll(() => page.locator('[data-grid-item]').count()).toBeLessThanOrEqual(6 * 6);
     await page.screenshot({ path: '/tmp/movies-tv-category.png' });
     // The remote's Back does nothing here; the page's own back control closes it.
     await remote.press(page, 'back');

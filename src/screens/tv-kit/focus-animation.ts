@@ -22,3 +22,9 @@ export function playFocusAnimation(el: HTMLElement, keyframes: Keyframe[], durat
   running.get(el)?.cancel();
   if (typeof el.animate === 'function') running.set(el, el.animate(keyframes, { duration, easing: 'ease' }));
 }
+
+/** Stops the element's running focus animation, leaving it as its style says. */
+export function stopFocusAnimation(el: HTMLElement): void {
+  running.get(el)?.cancel();
+  running.delete(el);
+}

@@ -1,11 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { FocusEngine, type FocusableOptions } from '../../platform/ui/use-focusable';
 import { playFocusAnimation } from './focus-animation';
+import { CARD_BORDER, CARD_RADIUS, FRAME_LOOK } from './focus-frame-look';
+import { FrameHostContext } from './frame-host';
 import { holdLayer } from './layer-hold';
-import { TvColors } from './tv-colors';
 
-export const CARD_RADIUS = 16;
-export const CARD_BORDER = 2.5;
+export { CARD_BORDER, CARD_RADIUS } from './focus-frame-look';
 export const CARD_MARGIN = 6;
 /** How long OK must be held for a long press. */
 export const LONG_PRESS_MS = 700;
@@ -27,14 +27,11 @@ interface TvFocusCardProps {
   autoFocus?: boolean;
   /** Extra style of the outer box (placement in the using layout). */
   style?: CSSProperties;
+  /** The scale the card's box grows to while focused, for a frame drawn by a `SharedFrames` around it. */
+  frameScale?: number;
 }
 
-const FRAME: CSSProperties = {
-  position: 'absolute', inset: 0, borderRadius: CARD_RADIUS, boxSizing: 'border-box',
-  border: `${CARD_BORDER}px solid ${TvColors.accent}`,
-  boxShadow: `0 4px 18px ${TvColors.accentShadow}, 0 8px 10px rgba(0, 0, 0, 0.5)`,
-  opacity: 0, pointerEvents: 'none',
-};
+const FRAME: CSSProperties = { ...FRAME_LOOK, inset: 0 };
 
 /** The frame fades in or out as a whole. */
 function showFrame(frame: HTMLElement, on: boolean): void {
@@ -57,13 +54,16 @@ const CONTENT: CSSProperties = {
  * a card with onLongSelect tells a short press from a held one.
  * Focused, the frame shows a red border and two shadows; unfocused it is transparent. The frame fades
  * in and out as a whole, on a layer of its own, so the fade repaints nothing and the compositor runs
- * it. A focus change touches only the two frames: the card does not re-render.
+ * it. A focus change touches only the two frames: the card does not re-render. Inside `SharedFrames`
+ * the card has no frame of its own and the host draws it.
  */
 export function TvFocusCard(props: TvFocusCardProps) {
   const { children, margin = CARD_MARGIN, width, height, focusKey, autoFocus, style } = props;
   const latest = useRef(props);
   const focused = useRef(false);
   const frame = useRef<HTMLDivElement>(null);
+  const card = useRef<HTMLDivElement | null>(null);
+  const host = useContext(FrameHostContext);
   useLayoutEffect(() => { latest.current = props; });
 
   // A key held on the card, and the long press it may become.
@@ -94,11 +94,17 @@ export function TvFocusCard(props: TvFocusCardProps) {
 
   const attach = useCallback((el: HTMLDivElement | null) => {
     if (el === null) return undefined;
+    card.current = el;
     const show = (next: boolean) => {
       if (next === focused.current) return;
       focused.current = next;
       el.dataset.focused = next ? 'true' : 'false';
-      if (frame.current) showFrame(frame.current, next);
+      if (host) {
+        if (next) host.show(el, latest.current.frameScale);
+        else host.hide(el);
+      } else if (frame.current) {
+        showFrame(frame.current, next);
+      }
       latest.current.onFocusChange?.(next);
     };
     const release = (selectIfShort: boolean) => {
@@ -124,20 +130,21 @@ export function TvFocusCard(props: TvFocusCardProps) {
     return () => {
       unregister();
       release(false);
+      host?.drop(el);
+      card.current = null;
       el.removeEventListener('focus', onFocus);
       el.removeEventListener('blur', onBlur);
       el.removeEventListener('keydown', onKeyDown);
       el.removeEventListener('keyup', onKeyUp);
     };
-  }, [options]);
+  }, [options, host]);
 
   // The frame keeps a layer of its own, so a fade changes no paint and no layer of the page.
   useLayoutEffect(() => (frame.current ? holdLayer(frame.current, 'opacity') : undefined), []);
 
   // A changed focus key, or autofocus, reaches the element's attributes.
   useLayoutEffect(() => {
-    const el = frame.current?.parentElement;
-    if (el) FocusEngine.update(el);
+    if (card.current) FocusEngine.update(card.current);
   }, [focusKey, autoFocus]);
 
   return (
@@ -154,7 +161,7 @@ export function TvFocusCard(props: TvFocusCardProps) {
       }}
     >
       <div style={CONTENT}>{children}</div>
-      <div ref={frame} aria-hidden="true" data-card-frame="" style={FRAME} />
+      {host === null && <div ref={frame} aria-hidden="true" data-card-frame="" style={FRAME} />}
     </div>
   );
 }

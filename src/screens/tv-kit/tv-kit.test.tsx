@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, type ReactElement } from 'react';
+import { act, useState, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDecoder } from '../../platform/images/fake-decoder';
 import { useImageDecoder } from '../../platform/images/image-cache';
 import { createNavigator, ScreenStack } from '../../platform/ui/screen-stack';
 import { useGrowBox } from './focus-grow';
+import { SharedFrames } from './shared-frames';
 import { LONG_PRESS_MS, TvFocusCard } from './tv-focus-card';
 import { TvImage } from './tv-image';
 import { TvPosterTile } from './tv-poster-tile';
@@ -152,6 +153,57 @@ describe('TvFocusCard', () => {
       expect(box.style.transform).toBe('none');
       act(() => { root.render(<span />); });
       expect(hold?.cancelled).toBe(true);
+    });
+  });
+
+  it('inside shared frames draws no frame of its own: the host\'s frames follow the focus, take turns to fade, and go with the card', () => {
+    let setCards: (cards: number) => void = () => undefined;
+    function Row() {
+      const [cards, set] = useState(4);
+      setCards = set;
+      return (
+        <div data-strip="">
+          <SharedFrames width={100} height={150}>
+            {Array.from({ length: cards }, (_, i) => (
+              <TvFocusCard key={i} onSelect={() => undefined} focusKey={`c${i}`} frameScale={i === 0 ? 1.06 : undefined}><span>{i}</span></TvFocusCard>
+            ))}
+          </SharedFrames>
+        </div>
+      );
+    }
+    withAnimations(() => {
+      const nav = createNavigator();
+      render(<ScreenStack navigator={nav} initial={{ name: 'S', element: <Row /> }} />);
+      const strip = q('[data-strip]')!;
+      const cards = [...host.querySelectorAll<HTMLElement>('[data-tv-card]')];
+      // jsdom lays nothing out: each card's place in the strip is given here.
+      cards.forEach((card, i) => {
+        Object.defineProperties(card, {
+          offsetLeft: { value: 18 + i * 112 }, offsetTop: { value: 10 }, offsetParent: { value: strip },
+          offsetWidth: { value: 100 }, offsetHeight: { value: 150 },
+        });
+      });
+      const frames = [...host.querySelectorAll<HTMLElement>('[data-card-frame]')];
+      expect(frames.every((frame) => frame.hasAttribute('data-shared-frame'))).toBe(true);
+      expect(cards.map((card) => card.querySelector('[data-card-frame]'))).toEqual([null, null, null, null]);
+      const shown = () => frames.map((frame) => [frame.style.opacity, frame.style.transform]);
+
+      act(() => { cards[0]!.focus(); });
+      expect(shown()).toEqual([['1', 'translate(18px, 10px) scale(1.06)'], ['0', ''], ['0', '']]);
+      act(() => { cards[1]!.focus(); });
+      // The first frame shrinks back and fades where it was while another fades in on the new card.
+      expect(shown()).toEqual([['0', 'translate(18px, 10px)'], ['1', 'translate(130px, 10px)'], ['0', '']]);
+      act(() => { cards[2]!.focus(); });
+      expect(shown()).toEqual([['0', 'translate(18px, 10px)'], ['0', 'translate(130px, 10px)'], ['1', 'translate(242px, 10px)']]);
+      // Back on a card whose frame is still there, that frame comes back; a new card takes the frame left longest.
+      act(() => { cards[1]!.focus(); });
+      expect(shown().map(([opacity]) => opacity)).toEqual(['0', '1', '0']);
+      act(() => { cards[3]!.focus(); });
+      expect(shown()).toEqual([['1', 'translate(354px, 10px)'], ['0', 'translate(130px, 10px)'], ['0', 'translate(242px, 10px)']]);
+
+      // The focused card leaves the page: no frame stays behind over its neighbours.
+      act(() => { setCards(1); });
+      expect(shown().map(([opacity]) => opacity)).toEqual(['0', '0', '0']);
     });
   });
 

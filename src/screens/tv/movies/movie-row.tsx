@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { movieId } from '../../../api/catalogue-records';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { FOCUS_LINE, PASS_OVER } from '../../../platform/ui/focus-engine';
+import { SharedFrames } from '../../tv-kit/shared-frames';
 import { TvFocusCard } from '../../tv-kit/tv-focus-card';
 import { useStripCulling } from '../../tv-kit/use-strip-culling';
 import { CatalogueIcon } from './catalogue-icons';
@@ -25,15 +26,15 @@ function RowTitle({ title, children }: { title: string; children?: ReactNode }) 
   );
 }
 
-function Strip({ children }: { children: ReactNode }) {
+function Strip({ card, children }: { card: { width: number; height: number }; children: ReactNode }) {
   const strip = useRef<HTMLDivElement>(null);
   useStripCulling(strip);
   return (
     <div ref={strip} data-row-strip="" {...{ [FOCUS_LINE]: '' }} style={{
-      display: 'flex', alignItems: 'flex-start', padding: `${ROW_PAD}px 18px`, overflowX: 'auto', overflowY: 'hidden',
+      position: 'relative', display: 'flex', alignItems: 'flex-start', padding: `${ROW_PAD}px 18px`, overflowX: 'auto', overflowY: 'hidden',
       scrollbarWidth: 'none', overscrollBehavior: 'none', willChange: 'scroll-position',
     }}>
-      {children}
+      <SharedFrames {...card}>{children}</SharedFrames>
     </div>
   );
 }
@@ -53,7 +54,7 @@ export function LargeRow({ rowKey, title, movies, onOpen, onSeeAll }: RowProps &
       <RowTitle title={title}>
         <RoundButton icon="arrowForward" label="Ver todo" size={30} focusKey={`${rowKey}-arrow`} onSelect={onSeeAll} />
       </RowTitle>
-      <Strip>
+      <Strip card={LARGE_POSTER}>
         {rowPosters(movies, true).map((movie, i) => (
           <LargePosterCard key={`${movieId(movie)}-${i}`} movie={movie} focusKey={`${rowKey}-${i}`} onOpen={onOpen} />
         ))}
@@ -84,7 +85,7 @@ export function StandardRow({ rowKey, title, movies, onOpen, onSeeAll, onCategor
             </TvFocusCard>
           )}
         </RowTitle>
-        <Strip>
+        <Strip card={STANDARD_TILE}>
           {rowPosters(movies, onSeeAll !== undefined).map((movie, i) => (
             <StandardTileCard key={`${movieId(movie)}-${i}`} movie={movie} focusKey={`${rowKey}-${i}`} onOpen={onOpen} />
           ))}

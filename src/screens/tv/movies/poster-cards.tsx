@@ -8,6 +8,7 @@ import { catalogueImage } from './movie-values';
 
 export const LARGE_POSTER = { width: 128, height: 192 } as const;
 export const STANDARD_TILE = { width: 108, height: 162 } as const;
+const LARGE_GROWTH = 1.06;
 
 interface CardProps {
   movie: CatalogueRecord;
@@ -19,10 +20,10 @@ const nameOf = (movie: CatalogueRecord): string => fieldText(movie, 'name') ?? '
 
 /** A large row's poster: "NUEVO" in its corner, grown a little while focused. */
 export function LargePosterCard({ movie, focusKey, onOpen }: CardProps) {
-  const { box, grow } = useGrowBox(1.06);
+  const { box, grow } = useGrowBox(LARGE_GROWTH);
   return (
     <div ref={box} style={{ flex: 'none' }}>
-      <TvFocusCard {...LARGE_POSTER} focusKey={focusKey} onFocusChange={grow} onSelect={() => { onOpen(movie); }}>
+      <TvFocusCard {...LARGE_POSTER} focusKey={focusKey} frameScale={LARGE_GROWTH} onFocusChange={grow} onSelect={() => { onOpen(movie); }}>
         <TvPosterTile imageUrl={catalogueImage(movie) ?? ''} title={nameOf(movie)} settle />
         <span data-badge="" style={{
           position: 'absolute', top: 8, left: 8, padding: '2px 6px', borderRadius: 6, background: TvColors.accent,

@@ -18,7 +18,7 @@ interface PosterCardProps {
 export function PosterCard({ item, width, height, focusKey, onOpen, onFocused, grow }: PosterCardProps) {
   const { box, grow: growTo } = useGrowBox(grow);
   const card = (
-    <TvFocusCard width={width} height={height} focusKey={focusKey} onSelect={() => { onOpen(item); }}
+    <TvFocusCard width={width} height={height} focusKey={focusKey} frameScale={grow} onSelect={() => { onOpen(item); }}
       onFocusChange={(on) => {
         growTo(on);
         if (on) onFocused?.();

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { CatalogueRecord } from '../../../api/record-values';
 import { FOCUS_LINE } from '../../../platform/ui/focus-engine';
+import { SharedFrames } from '../../tv-kit/shared-frames';
 import { useStripCulling } from '../../tv-kit/use-strip-culling';
 import { LazyBlock } from '../movies/lazy-block';
 import { RoundButton } from '../movies/round-button';
@@ -59,16 +60,18 @@ function Row({ row, onOpen, onList }: RowViewProps) {
         )}
       </div>
       <div ref={strip} data-series-row={row.large ? 'large' : 'standard'} {...{ [FOCUS_LINE]: '' }} style={{
-        display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', padding: `${STRIP_PAD}px 18px`, contain: 'layout paint',
+        position: 'relative', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', padding: `${STRIP_PAD}px 18px`, contain: 'layout paint',
         willChange: 'scroll-position',
       }}>
-        {row.items.map((item, index) => (
-          <PosterCard key={index} item={item} width={width} height={height} focusKey={`${row.key}-${index}`} onOpen={onOpen}
-            {...(row.large && { grow: LARGE_GROWTH })} />
-        ))}
-        {seeAll !== null && (
-          <SeeAllCard width={width} height={height} focusKey={`${row.key}-all`} onSelect={() => { onList(row.title, seeAll); }} />
-        )}
+        <SharedFrames width={width} height={height}>
+          {row.items.map((item, index) => (
+            <PosterCard key={index} item={item} width={width} height={height} focusKey={`${row.key}-${index}`} onOpen={onOpen}
+              {...(row.large && { grow: LARGE_GROWTH })} />
+          ))}
+          {seeAll !== null && (
+            <SeeAllCard width={width} height={height} focusKey={`${row.key}-all`} onSelect={() => { onList(row.title, seeAll); }} />
+          )}
+        </SharedFrames>
       </div>
     </section>
   );
