@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { focusedKey, openFromLauncher, topScreen, waitForFocus, waitForTopScreen } from './support/focus';
+import { frameFit } from './support/focus-frame';
 import { openTvPage, type PageSession } from './support/page-session';
 import { remote, type RemoteKey } from './support/remote';
 import { REACT_DEPS } from './support/vite-page-server';
@@ -52,6 +53,7 @@ const rowIndex = () => page.evaluate(() => {
 });
 
 const tileTitles = (scope: string) => page.locator(`${scope} [data-tile-title]`).allInnerTexts();
+const shownFrame = () => frameFit(page, '[data-screen][data-top="true"]');
 
 beforeAll(async () => {
   // The page reaches the demo provider through the real server's relay, as the served app does.
@@ -110,22 +112,14 @@ describe('movie catalogue', () => {
     await remote.press(page, 'down');
     await pressUntil((key) => /^recent-\d+$/.test(key ?? ''), 'down');
     await pressUntil((key) => key === 'recent-12', 'right', 16);
-    /** The frames seen (not transparent), and how far the one frame's box lies from the focused card's. */
-    const fit = () => page.evaluate(() => {
-      const seen = [...document.querySelectorAll<HTMLElement>('[data-card-frame]')].filter((frame) => Number(getComputedStyle(frame).opacity) > 0.01);
-      const card = document.activeElement!.getBoundingClientRect();
-      const frame = seen[0]?.getBoundingClientRect();
-      const off = frame ? Math.max(...(['left', 'top', 'right', 'bottom'] as const).map((side) => Math.abs(frame[side] - card[side]))) : Number.NaN;
-      return { seen: seen.length, off: Math.round(off * 10) / 10 };
-    });
     const scrolled = await page.locator('[data-row="recent"] [data-row-strip]').evaluate((strip) => strip.scrollLeft);
     expect(scrolled).toBeGreaterThan(0);
-    await expect.poll(fit).toEqual({ seen: 1, off: 0 });
+    await expect.poll(shownFrame).toEqual({ seen: 1, off: 0 });
     await remote.press(page, 'down');
     expect(await focusedKey(page)).toMatch(/^for-you-\d+$/);
-    await expect.poll(fit).toEqual({ seen: 1, off: 0 });
+    await expect.poll(shownFrame).toEqual({ seen: 1, off: 0 });
     await pressUntil((key) => /^trending-\d+$/.test(key ?? ''), 'down');
-    await expect.poll(fit).toEqual({ seen: 1, off: 0 });
+    await expect.poll(shownFrame).toEqual({ seen: 1, off: 0 });
   });
 
   it('goes down and back up the rows one at a time, to the card horizontally closest, from a large row to the tiles and back', async () => {
@@ -195,6 +189,7 @@ describe('movie catalogue', () => {
     // Only the rows near the view are in the page once the glide has settled (during it, the row
     // the focus left may still be drawn).
     await expect.poll(() => page.locator('[data-grid-item]').count()).toBeLessThanOrEqual(6 * 6);
+    await expect.poll(shownFrame).toEqual({ seen: 1, off: 0 });
     await page.screenshot({ path: '/tmp/movies-tv-category.png' });
     // The remote's Back does nothing here; the page's own back control closes it.
     await remote.press(page, 'back');

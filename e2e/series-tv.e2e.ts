@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { playerApi } from './support/demo-api';
+import { frameFit } from './support/focus-frame';
 import { focusedKey, moveFocusTo, openFromLauncher, topScreen } from './support/focus';
 import { openTvPage, type PageSession } from './support/page-session';
 import { remote } from './support/remote';
@@ -135,5 +136,8 @@ describe('TV series catalogue', () => {
       if (count !== seen.at(-1)) seen.push(count);
     }
     expect(seen).toEqual([50, 100, 150]);
+    // One focus frame in the page, on the focused poster, however far the grid has scrolled.
+    await remote.press(page, 'right');
+    await expect.poll(() => frameFit(page, '[data-screen][data-top="true"]')).toEqual({ seen: 1, off: 0 });
   });
 });

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { playFocusAnimation, stopFocusAnimation } from './focus-animation';
 import { FRAME_LOOK } from './focus-frame-look';
 import { FrameHostContext, type FrameHost } from './frame-host';
+import { tvScale } from '../../platform/ui/tv-scale';
 import { holdLayer } from './layer-hold';
 
 /**
@@ -17,17 +18,29 @@ interface Slot {
   used: number;
 }
 
-/** The card's place in the frames' containing box, whatever positioned boxes lie between (transforms not counted). */
-function placeIn(card: HTMLElement, origin: Element | null): { x: number; y: number } {
-  let x = 0;
-  let y = 0;
-  let node: HTMLElement | null = card;
-  while (node && node !== origin) {
-    x += node.offsetLeft;
-    y += node.offsetTop;
-    node = node.offsetParent instanceof HTMLElement ? node.offsetParent : null;
-  }
-  return { x, y };
+/** A box's laid-out size in its own units, unrounded (an offset size is rounded to whole units). */
+function sizeOf(el: Element): { width: number; height: number } {
+  const style = getComputedStyle(el);
+  return { width: parseFloat(style.width), height: parseFloat(style.height) };
+}
+
+/**
+ * Where the card's frame goes in the frames' box (`origin`): the card's centre, which a card growing
+ * about its centre keeps, less half its size. Read from boxes on the screen, so cards placed by a
+ * transform (a windowed grid's) are placed right; frames sit on the TV canvas, whose scale is known
+ * exactly (taken from rounded layout sizes it put a frame half a pixel off).
+ */
+function placeIn(card: HTMLElement, size: { width: number; height: number }, origin: Element): { x: number; y: number } {
+  const box = card.getBoundingClientRect();
+  const from = origin.getBoundingClientRect();
+  const scale = tvScale();
+  // To a hundredth of a unit: finer than the page draws, and a place read twice gives one string.
+  const along = (centre: number, start: number, border: number, scrolled: number, length: number) =>
+    Math.round(((centre - start) / scale - border + scrolled - length / 2) * 100) / 100;
+  return {
+    x: along((box.left + box.right) / 2, from.left, origin.clientLeft, origin.scrollLeft, size.width),
+    y: along((box.top + box.bottom) / 2, from.top, origin.clientTop, origin.scrollTop, size.height),
+  };
 }
 
 interface FramePool {
@@ -53,11 +66,12 @@ function createFramePool(): FramePool {
   };
   // A frame is the card's size, placed by a transform: moving it between cards changes no layout.
   const fit = (frame: HTMLElement, card: HTMLElement): string => {
-    const width = `${card.offsetWidth}px`;
-    const height = `${card.offsetHeight}px`;
+    const size = sizeOf(card);
+    const width = `${size.width}px`;
+    const height = `${size.height}px`;
     if (frame.style.width !== width) frame.style.width = width;
     if (frame.style.height !== height) frame.style.height = height;
-    const { x, y } = placeIn(card, frame.offsetParent);
+    const { x, y } = frame.parentElement ? placeIn(card, size, frame.parentElement) : { x: 0, y: 0 };
     return `translate(${x}px, ${y}px)`;
   };
   const host: FrameHost = {
@@ -109,25 +123,39 @@ function createFramePool(): FramePool {
   };
 }
 
+/** The cards' size, where all share one: frames made that size never lay themselves out again. */
+export interface FrameSize {
+  width: number;
+  height: number;
+}
+
 /**
- * The focus frames of the cards it wraps, drawn over them by a few shared frames of the cards' size
- * (`width` × `height`: a frame given another size first lays itself out and repaints). Its box must
- * be positioned and hold the cards' scrolled content (a strip), so the frames scroll with the cards.
- * Each frame keeps a layer of its own, so placing, growing and fading it changes no paint of the page.
+ * A few focus frames shared by the cards under `host` (given to them through `FrameHostContext`),
+ * drawn by `frames`, which go last in the cards' positioned box: the frames then lie over the
+ * cards and move with them as the box scrolls. A frame takes each card's size as it comes to it;
+ * made at `size` it never has to lay itself out (and repaint) again. Each frame keeps a layer of its
+ * own, so placing, growing and fading it changes no paint of the page.
  */
-export function SharedFrames({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+export function useSharedFrames(size?: FrameSize): { host: FrameHost; frames: ReactNode } {
   const [pool] = useState(createFramePool);
   useLayoutEffect(() => {
     const releases = pool.frames().flatMap((frame) => [holdLayer(frame, 'opacity'), holdLayer(frame, 'transform')]);
     return () => { releases.forEach((release) => { release(); }); };
   }, [pool]);
+  const frames = pool.refs.map((ref, i) => (
+    <div key={i} ref={ref} aria-hidden="true" data-card-frame="" data-shared-frame=""
+      style={{ ...FRAME_LOOK, left: 0, top: 0, ...size }} />
+  ));
+  return { host: pool.host, frames };
+}
+
+/** The cards it wraps, with their frames shared (`useSharedFrames`); its parent must be their positioned box. */
+export function SharedFrames({ width, height, children }: FrameSize & { children: ReactNode }) {
+  const { host, frames } = useSharedFrames({ width, height });
   return (
-    <FrameHostContext.Provider value={pool.host}>
+    <FrameHostContext.Provider value={host}>
       {children}
-      {pool.refs.map((ref, i) => (
-        <div key={i} ref={ref} aria-hidden="true" data-card-frame="" data-shared-frame=""
-          style={{ ...FRAME_LOOK, left: 0, top: 0, width, height }} />
-      ))}
+      {frames}
     </FrameHostContext.Provider>
   );
 }
