@@ -66,11 +66,14 @@ function createFramePool(): FramePool {
   };
   // A frame is the card's size, placed by a transform: moving it between cards changes no layout.
   const fit = (frame: HTMLElement, card: HTMLElement): string => {
-    const size = sizeOf(card);
-    const width = `${size.width}px`;
-    const height = `${size.height}px`;
-    if (frame.style.width !== width) frame.style.width = width;
-    if (frame.style.height !== height) frame.style.height = height;
+    const had = { width: parseFloat(frame.style.width), height: parseFloat(frame.style.height) };
+    // The rounded offset size tells a card of another size; only then is the exact size read.
+    const same = Math.abs(card.offsetWidth - had.width) < 1 && Math.abs(card.offsetHeight - had.height) < 1;
+    const size = same ? had : sizeOf(card);
+    if (!same) {
+      frame.style.width = `${size.width}px`;
+      frame.style.height = `${size.height}px`;
+    }
     const { x, y } = frame.parentElement ? placeIn(card, size, frame.parentElement) : { x: 0, y: 0 };
     return `translate(${x}px, ${y}px)`;
   };
