@@ -1,7 +1,7 @@
 // D-pad moves on the TV lists with the demo catalogue at 60,000 movies, 20,000 series and 30,000
 // channels, the pages built as the app is: key → next frame (the main thread's work from the key's
 // arrival to the end of the next frame's rendering, read from Chromium's trace:
-// support/key-frame-probe), p95 unthrottled and with the CPU throttled 4×, on the live list (all
+// support/key-frame-probe), p95 of three passes of 40 moves, unthrottled and with the CPU throttled 4×, on the live list (all
 // channels), the classic list, the movie catalogue rows, the largest category page, the series
 // catalogue rows, the list page of every series and the movie search grid; and the series
 // catalogue's opening. Each figure is printed with its target.
@@ -17,6 +17,12 @@ import { moveTotal, percentile, recordMoves, type KeyMove } from './support/key-
 
 const SIZES = { DEMO_MOVIES: '60000', DEMO_SERIES: '20000', DEMO_LIVE: '30000' };
 const MOVES = 40;
+/**
+ * Passes of MOVES moves pooled into each figure. A p95 of 40 moves is their third slowest, and on a
+ * shared machine one pass of the same build gives figures up to 10 ms apart; 120 moves hold the
+ * figure steady, and each pass's own p95 is printed beside it.
+ */
+const PASSES = 3;
 let missed = false;
 
 const say = (line: string): void => { process.stdout.write(`${line}\n`); };
@@ -44,16 +50,22 @@ async function moveFigures(name: string, page: Page, cdp: CDPSession, keys: (i: 
   for (const rate of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.waitForTimeout(800);
-    const moves = await recordMoves(page, cdp, async () => {
-      for (let i = 0; i < MOVES; i += 1) {
-        await page.keyboard.press(keys(i));
-        await page.waitForTimeout(rate === 1 ? 120 : 250);
-      }
-      await page.waitForTimeout(400);
-    });
+    const passes: KeyMove[][] = [];
+    for (let pass = 0; pass < PASSES; pass += 1) {
+      passes.push(await recordMoves(page, cdp, async () => {
+        for (let i = 0; i < MOVES; i += 1) {
+          await page.keyboard.press(keys(i));
+          await page.waitForTimeout(rate === 1 ? 120 : 250);
+        }
+        await page.waitForTimeout(400);
+      }));
+    }
+    const moves = passes.flat();
+    const p95 = (of: readonly KeyMove[]) => percentile(of.map(moveTotal), 0.95);
     const part = (pick: (move: KeyMove) => number) => median(moves.map(pick)).toFixed(1);
-    report(`${name}, CPU ${rate}×: p95 key → next frame (${moves.length})`, percentile(moves.map(moveTotal), 0.95), rate === 1 ? 16.7 : 33,
+    report(`${name}, CPU ${rate}×: p95 key → next frame (${moves.length})`, p95(moves), rate === 1 ? 16.7 : 33,
       `   median ${median(moves.map(moveTotal)).toFixed(1)} ms (waited ${part((m) => m.waited)}, handled ${part((m) => m.handled)}, held ${part((m) => m.held)}, frame ${part((m) => m.frame)})`);
+    say(`    each pass: p95 ${passes.map((one) => p95(one).toFixed(1)).join(', ')} ms`);
     // The moves that make the tail, each with its parts: which of them to look at next.
     const worst = [...moves].sort((a, b) => moveTotal(b) - moveTotal(a)).slice(0, 3);
     say(`    slowest: ${worst.map((m) => `${moveTotal(m).toFixed(1)} (${m.waited.toFixed(1)} + ${m.handled.toFixed(1)} + ${m.held.toFixed(1)} + ${m.frame.toFixed(1)})`).join(', ')}`);
