@@ -56,6 +56,12 @@ function createFramePool(): FramePool {
   let turn = 0;
   const frameOf = (i: number): HTMLDivElement | null => elements[i] ?? null;
   const slotOf = (card: HTMLElement): number => slots.findIndex((slot) => slot.card === card);
+  /** The slot the card holds, with its frame. */
+  const held = (card: HTMLElement): { slot: Slot; frame: HTMLDivElement | null } | null => {
+    const i = slotOf(card);
+    const slot = slots[i];
+    return slot ? { slot, frame: frameOf(i) } : null;
+  };
   const freest = (): number => {
     let best = 0;
     slots.forEach((slot, i) => {
@@ -96,10 +102,8 @@ function createFramePool(): FramePool {
       playFocusAnimation(frame, [from, { opacity: '1', transform: grown }]);
     },
     hide(card) {
-      const i = slotOf(card);
-      const frame = frameOf(i);
-      const slot = slots[i];
-      if (!frame || !slot?.shown) return;
+      const { slot, frame } = held(card) ?? {};
+      if (!slot?.shown || !frame) return;
       slot.shown = false;
       const from = { opacity: frame.style.opacity || '1', transform: frame.style.transform };
       // Back to the card's unscaled place as the card shrinks back.
@@ -109,9 +113,7 @@ function createFramePool(): FramePool {
       playFocusAnimation(frame, [from, { opacity: '0', transform: place }]);
     },
     drop(card) {
-      const i = slotOf(card);
-      const frame = frameOf(i);
-      const slot = slots[i];
+      const { slot, frame } = held(card) ?? {};
       if (!slot) return;
       Object.assign(slot, { card: null, shown: false });
       if (!frame) return;

@@ -98,13 +98,15 @@ export function TvFocusCard(props: TvFocusCardProps) {
     const show = (next: boolean) => {
       if (next === focused.current) return;
       focused.current = next;
-      el.dataset.focused = next ? 'true' : 'false';
+      // The host measures the card: before anything here changes the page, so that the styles it
+      // needs are still up to date and the key's task brings them up to date once.
       if (host) {
         if (next) host.show(el, latest.current.frameScale);
         else host.hide(el);
       } else if (frame.current) {
         showFrame(frame.current, next);
       }
+      el.dataset.focused = next ? 'true' : 'false';
       latest.current.onFocusChange?.(next);
     };
     const release = (selectIfShort: boolean) => {
