@@ -16,8 +16,6 @@ interface VirtualGridProps {
   keep?: number;
   /** When this changes, the scroller glides so that item's row stands in the middle of the view. */
   centred?: number | null;
-  /** Drawn after the tiles in the grid's own box: over them, and scrolled with them. */
-  overlay?: ReactNode;
 }
 
 interface Viewport {
@@ -66,7 +64,7 @@ function glide(box: HTMLElement, to: number): () => void {
  * absolutely, so memory and render work follow the screen size, not the list size. It must sit inside
  * an element marked `data-virtual-scroll`.
  */
-export function VirtualGrid({ count, layout, renderItem, itemKey, spareRows = 1, keep, centred = null, overlay }: VirtualGridProps) {
+export function VirtualGrid({ count, layout, renderItem, itemKey, spareRows = 1, keep, centred = null }: VirtualGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<Viewport>({ width: 0, top: 0, bottom: 0, offset: 0 });
 
@@ -124,7 +122,6 @@ export function VirtualGrid({ count, layout, renderItem, itemKey, spareRows = 1,
   return (
     <div ref={grid} data-virtual-grid="" data-count={count} style={{ position: 'relative', width: '100%', height: gridHeight(shape, count) }}>
       {tiles}
-      {overlay}
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { playFocusAnimation, stopFocusAnimation } from './focus-animation';
 import { FRAME_LOOK } from './focus-frame-look';
-import { FrameHostContext, type FrameHost } from './frame-host';
 import { tvScale } from '../../platform/ui/tv-scale';
+import { FrameHostContext, type FrameHost } from './frame-host';
 import { holdLayer } from './layer-hold';
 
 /**
@@ -26,9 +26,9 @@ function sizeOf(el: Element): { width: number; height: number } {
 
 /**
  * Where the card's frame goes in the frames' box (`origin`): the card's centre, which a card growing
- * about its centre keeps, less half its size. Read from boxes on the screen, so cards placed by a
- * transform (a windowed grid's) are placed right; frames sit on the TV canvas, whose scale is known
- * exactly (taken from rounded layout sizes it put a frame half a pixel off).
+ * about its centre keeps, less half its size. Read from boxes on the screen, so the card's place
+ * is right however it is laid out; frames sit on the TV canvas, whose scale is known exactly (taken
+ * from rounded layout sizes it put a frame half a pixel off).
  */
 function placeIn(card: HTMLElement, size: { width: number; height: number }, origin: Element): { x: number; y: number } {
   const box = card.getBoundingClientRect();
@@ -128,39 +128,27 @@ function createFramePool(): FramePool {
   };
 }
 
-/** The cards' size, where all share one: frames made that size never lay themselves out again. */
-export interface FrameSize {
-  width: number;
-  height: number;
-}
-
 /**
- * A few focus frames shared by the cards under `host` (given to them through `FrameHostContext`),
- * drawn by `frames`, which go last in the cards' positioned box: the frames then lie over the
- * cards and move with them as the box scrolls. A frame takes each card's size as it comes to it;
- * made at `size` it never has to lay itself out (and repaint) again. Each frame keeps a layer of its
- * own, so placing, growing and fading it changes no paint of the page.
+ * The cards it wraps, their focus frames drawn by a few frames of its own (given to the cards
+ * through `FrameHostContext`). The frames go last in its parent, which must be the cards'
+ * positioned box (a strip): they lie over the cards and move with them as the strip scrolls.
+ * They are made at the cards' size (`width` × `height`), so placing one never lays it out again;
+ * a card of another size has its frame resized first. Each frame keeps a layer of its own, so
+ * placing, growing and fading it changes no paint of the page.
  */
-export function useSharedFrames(size?: FrameSize): { host: FrameHost; frames: ReactNode } {
+export function SharedFrames({ width, height, children }: { width: number; height: number; children: ReactNode }) {
   const [pool] = useState(createFramePool);
   useLayoutEffect(() => {
     const releases = pool.frames().flatMap((frame) => [holdLayer(frame, 'opacity'), holdLayer(frame, 'transform')]);
     return () => { releases.forEach((release) => { release(); }); };
   }, [pool]);
-  const frames = pool.refs.map((ref, i) => (
-    <div key={i} ref={ref} aria-hidden="true" data-card-frame="" data-shared-frame=""
-      style={{ ...FRAME_LOOK, left: 0, top: 0, ...size }} />
-  ));
-  return { host: pool.host, frames };
-}
-
-/** The cards it wraps, with their frames shared (`useSharedFrames`); its parent must be their positioned box. */
-export function SharedFrames({ width, height, children }: FrameSize & { children: ReactNode }) {
-  const { host, frames } = useSharedFrames({ width, height });
   return (
-    <FrameHostContext.Provider value={host}>
+    <FrameHostContext.Provider value={pool.host}>
       {children}
-      {frames}
+      {pool.refs.map((ref, i) => (
+        <div key={i} ref={ref} aria-hidden="true" data-card-frame="" data-shared-frame=""
+          style={{ ...FRAME_LOOK, left: 0, top: 0, width, height }} />
+      ))}
     </FrameHostContext.Provider>
   );
 }

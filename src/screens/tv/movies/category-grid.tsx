@@ -7,9 +7,7 @@ import { useGridArrows } from '../../../platform/ui/use-grid-arrows';
 import { useKeptRow } from '../../../platform/ui/use-kept-row';
 import { VirtualGrid } from '../../../platform/ui/virtual-grid';
 import { CARD_BORDER, CARD_MARGIN, TvFocusCard } from '../../tv-kit/tv-focus-card';
-import { FrameHostContext } from '../../tv-kit/frame-host';
 import { useGrowBox } from '../../tv-kit/focus-grow';
-import { useSharedFrames } from '../../tv-kit/shared-frames';
 import { TvPosterTile } from '../../tv-kit/tv-poster-tile';
 import { gridColumns, nearEnd } from './category-paging';
 import { catalogueImage } from './movie-values';
@@ -21,14 +19,12 @@ interface GridCellProps {
   onFocused: (index: number) => void;
 }
 
-const GROWTH = 1.05;
-
 // Memoised: a move to another row re-renders the grid (it keeps the focused row), not every cell in it.
 const GridCell = memo(function GridCell({ movie, index, onOpen, onFocused }: GridCellProps) {
-  const { box, grow } = useGrowBox(GROWTH);
+  const { box, grow } = useGrowBox(1.05);
   return (
     <div ref={box}>
-      <TvFocusCard focusKey={`cell-${index}`} frameScale={GROWTH} onSelect={() => { onOpen(movie); }} onFocusChange={(on) => {
+      <TvFocusCard focusKey={`cell-${index}`} onSelect={() => { onOpen(movie); }} onFocusChange={(on) => {
         grow(on);
         if (on) onFocused(index);
       }}>
@@ -53,8 +49,6 @@ interface CategoryGridProps {
 export function CategoryGrid({ movies, lowMemory, onOpen, onNearEnd }: CategoryGridProps) {
   const columns = gridColumns(lowMemory);
   const [focused, setFocused] = useKeptRow(columns);
-  // The cells' size follows the page's width: each frame takes it from the first card it goes to.
-  const { host, frames } = useSharedFrames();
   useGridArrows('cell-', columns, movies.length);
   const layout = useCallback((width: number): GridLayout => {
     const shape = fixedLayout(width, columns, 0, 1);
@@ -77,9 +71,7 @@ export function CategoryGrid({ movies, lowMemory, onOpen, onNearEnd }: CategoryG
       flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', overscrollBehavior: 'none', padding: '4px 18px 24px',
       willChange: 'scroll-position',
     }}>
-      <FrameHostContext.Provider value={host}>
-        <VirtualGrid count={movies.length} layout={layout} renderItem={renderItem} itemKey={itemKey} keep={focused} overlay={frames} />
-      </FrameHostContext.Provider>
+      <VirtualGrid count={movies.length} layout={layout} renderItem={renderItem} itemKey={itemKey} keep={focused} />
     </div>
   );
 }

@@ -8,8 +8,6 @@ import { TvCanvas } from '../../../platform/ui/tv-canvas';
 import { useGridArrows } from '../../../platform/ui/use-grid-arrows';
 import { useKeptRow } from '../../../platform/ui/use-kept-row';
 import { useScreen } from '../../../platform/ui/use-screen';
-import { FrameHostContext } from '../../tv-kit/frame-host';
-import { useSharedFrames } from '../../tv-kit/shared-frames';
 import { TV_FONT, TvColors } from '../../tv-kit/tv-colors';
 import { RoundButton } from '../movies/round-button';
 import { nextShown, shownAfterScroll } from './list-paging';
@@ -29,7 +27,6 @@ const CELL_HEIGHT = Math.round((CELL_WIDTH - 5) * 1.5 + 5);
 const ignoreBack = () => undefined;
 const CELL: GridLayout = { columns: COLUMNS, tileWidth: CELL_WIDTH + 12, tileHeight: CELL_HEIGHT + 12, gap: 0 };
 const cellLayout = (): GridLayout => CELL;
-const CARD = { width: CELL_WIDTH, height: CELL_HEIGHT };
 
 interface GridCellProps {
   record: CatalogueRecord;
@@ -50,7 +47,6 @@ export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
   const targets = useMemo(() => seriesTargets(screen, api), [screen, api]);
   const [shown, setShown] = useState(() => nextShown(0, series.length));
   const [focused, setFocused] = useKeptRow(COLUMNS);
-  const { host, frames } = useSharedFrames(CARD);
   const grid = useRef<HTMLDivElement>(null);
   useGridArrows('grid-', COLUMNS, shown);
 
@@ -81,9 +77,7 @@ export function SeriesListScreen({ api, name, series }: SeriesListScreenProps) {
             flex: 1, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none', padding: '4px 18px 24px',
           }}>
             <div style={{ width: COLUMNS * CELL.tileWidth, margin: '0 auto' }}>
-              <FrameHostContext.Provider value={host}>
-                <VirtualGrid count={shown} layout={cellLayout} renderItem={renderItem} itemKey={(index) => index} keep={focused} overlay={frames} />
-              </FrameHostContext.Provider>
+              <VirtualGrid count={shown} layout={cellLayout} renderItem={renderItem} itemKey={(index) => index} keep={focused} />
             </div>
           </div>
         </FocusLayer>
