@@ -1,7 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { playFocusAnimation, stopFocusAnimation } from './focus-animation';
 import { FRAME_LOOK } from './focus-frame-look';
-import { tvScale } from '../../platform/ui/tv-scale';
 import { FrameHostContext, type FrameHost } from './frame-host';
 import { holdLayer } from './layer-hold';
 
@@ -18,29 +17,18 @@ interface Slot {
   used: number;
 }
 
-/** A box's laid-out size in its own units, unrounded (an offset size is rounded to whole units). */
-function sizeOf(el: Element): { width: number; height: number } {
-  const style = getComputedStyle(el);
-  return { width: parseFloat(style.width), height: parseFloat(style.height) };
-}
-
 /**
- * Where the card's frame goes in the frames' box (`origin`): the card's centre, which a card growing
- * about its centre keeps, less half its size. Read from boxes on the screen, so the card's place
- * is right however it is laid out; frames sit on the TV canvas, whose scale is known exactly (taken
- * from rounded layout sizes it put a frame half a pixel off).
+ * The card's place in the frames' box (`origin`, its strip), in layout units: offsets leave out the
+ * growth's transform and the strip's scroll, so the frame lands on the card's unscaled box.
  */
-function placeIn(card: HTMLElement, size: { width: number; height: number }, origin: Element): { x: number; y: number } {
-  const box = card.getBoundingClientRect();
-  const from = origin.getBoundingClientRect();
-  const scale = tvScale();
-  // To a hundredth of a unit: finer than the page draws, and a place read twice gives one string.
-  const along = (centre: number, start: number, border: number, scrolled: number, length: number) =>
-    Math.round(((centre - start) / scale - border + scrolled - length / 2) * 100) / 100;
-  return {
-    x: along((box.left + box.right) / 2, from.left, origin.clientLeft, origin.scrollLeft, size.width),
-    y: along((box.top + box.bottom) / 2, from.top, origin.clientTop, origin.scrollTop, size.height),
-  };
+function placeIn(card: HTMLElement, origin: Element | null): { x: number; y: number } {
+  let x = 0;
+  let y = 0;
+  for (let node: Element | null = card; node instanceof HTMLElement && node !== origin; node = node.offsetParent) {
+    x += node.offsetLeft;
+    y += node.offsetTop;
+  }
+  return { x, y };
 }
 
 interface FramePool {
@@ -72,15 +60,11 @@ function createFramePool(): FramePool {
   };
   // A frame is the card's size, placed by a transform: moving it between cards changes no layout.
   const fit = (frame: HTMLElement, card: HTMLElement): string => {
-    const had = { width: parseFloat(frame.style.width), height: parseFloat(frame.style.height) };
-    // The rounded offset size tells a card of another size; only then is the exact size read.
-    const same = Math.abs(card.offsetWidth - had.width) < 1 && Math.abs(card.offsetHeight - had.height) < 1;
-    const size = same ? had : sizeOf(card);
-    if (!same) {
-      frame.style.width = `${size.width}px`;
-      frame.style.height = `${size.height}px`;
-    }
-    const { x, y } = frame.parentElement ? placeIn(card, size, frame.parentElement) : { x: 0, y: 0 };
+    const width = `${card.offsetWidth}px`;
+    const height = `${card.offsetHeight}px`;
+    if (frame.style.width !== width) frame.style.width = width;
+    if (frame.style.height !== height) frame.style.height = height;
+    const { x, y } = placeIn(card, frame.parentElement);
     return `translate(${x}px, ${y}px)`;
   };
   const host: FrameHost = {

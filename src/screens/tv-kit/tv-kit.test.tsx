@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDecoder } from '../../platform/images/fake-decoder';
 import { useImageDecoder } from '../../platform/images/image-cache';
 import { createNavigator, ScreenStack } from '../../platform/ui/screen-stack';
-import { tvScale } from '../../platform/ui/tv-scale';
 import { useGrowBox } from './focus-grow';
 import { SharedFrames } from './shared-frames';
 import { LONG_PRESS_MS, TvFocusCard } from './tv-focus-card';
@@ -177,14 +176,13 @@ describe('TvFocusCard', () => {
       render(<ScreenStack navigator={nav} initial={{ name: 'S', element: <Row /> }} />);
       const strip = q('[data-strip]')!;
       const cards = [...host.querySelectorAll<HTMLElement>('[data-tv-card]')];
-      // jsdom lays nothing out: each card's box on the scaled canvas (the strip at its origin) is given here.
-      const scale = tvScale();
+      // jsdom lays nothing out: each card's place in the strip is given here.
       cards.forEach((card, i) => {
-        card.style.width = '100px';
-        card.style.height = '150px';
-        card.getBoundingClientRect = () => new DOMRect((18 + i * 112) * scale, 10 * scale, 100 * scale, 150 * scale);
+        Object.defineProperties(card, {
+          offsetLeft: { value: 18 + i * 112 }, offsetTop: { value: 10 }, offsetParent: { value: strip },
+          offsetWidth: { value: 100 }, offsetHeight: { value: 150 },
+        });
       });
-      strip.getBoundingClientRect = () => new DOMRect(0, 0, 1000 * scale, 170 * scale);
       const frames = [...host.querySelectorAll<HTMLElement>('[data-card-frame]')];
       expect(frames.every((frame) => frame.hasAttribute('data-shared-frame'))).toBe(true);
       expect(cards.map((card) => card.querySelector('[data-card-frame]'))).toEqual([null, null, null, null]);
